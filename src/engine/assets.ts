@@ -1,0 +1,226 @@
+/**
+ * The asset loader. Everything is loaded by a logical path under the assets
+ * folder, without extension ("prefab/hall/gameover/gameoverDialog", "json/level",
+ * "sound/click"), through pluggable providers: files on disk (tests, tools),
+ * fetch (the page) and in-memory overlays (tests that break or remove assets).
+ * Loads complete on a later turn and report an error instead of throwing.
+ */
+import { clock } from './clock.js';
+import { parseDoc, type PrefabDoc } from './prefab-format.js';
+
+export type AssetKind = 'scene' | 'prefab' | 'json' | 'spriteFrame' | 'audio';
+
+export interface LoadResult<T> {
+  error: Error | null;
+  asset: T | null;
+}
+
+/** Reads files relative to the assets folder. `null` means the file does not exist. */
+export interface AssetProvider {
+  readText(file: string): Promise<string | null> | string | null;
+  exists(file: string): Promise<boolean> | boolean;
+  /** The address a browser would use for the file. */
+  url(file: string): string;
+}
+
+export class Prefab {
+  constructor(
+    readonly path: string,
+    readonly doc: PrefabDoc,
+  ) {}
+}
+export class JsonAsset {
+  constructor(
+    readonly path: string,
+    readonly json: unknown,
+  ) {}
+}
+/** A picture by name; `url` is null when there is no picture file (drawn as a placeholder). */
+export class SpriteFrame {
+  constructor(
+    readonly name: string,
+    readonly url: string | null = null,
+  ) {}
+}
+export class AudioClip {
+  constructor(
+    readonly path: string,
+    readonly url: string,
+  ) {}
+}
+
+/** Fetches files under a base address (the page). */
+export class FetchProvider implements AssetProvider {
+  constructor(private readonly base = '') {}
+  url(file: string): string {
+    return `${this.base}${file}`;
+  }
+  async readText(file: string): Promise<string | null> {
+    const res = await fetch(this.url(file));
+    if (res.status === 404) return null;
+    if (!res.ok) throw new Error(`HTTP ${res.status} for ${file}`);
+    return res.text();
+  }
+  async exists(file: string): Promise<boolean> {
+    try {
+      const res = await fetch(this.url(file), { method: 'HEAD' });
+      return res.ok;
+    } catch {
+      return false;
+    }
+  }
+}
+
+/** In-memory files keyed by logical path (no extension); `null` marks a removed asset. */
+export class MemoryOverlay {
+  private readonly entries = new Map<string, unknown>();
+  constructor(entries: Record<string, unknown> = {}) {
+    for (const [k, v] of Object.entries(entries)) this.entries.set(k, v);
+  }
+  set(path: string, content: unknown): void {
+    this.entries.set(path, content);
+  }
+  has(path: string): boolean {
+    return this.entries.has(path);
+  }
+  get(path: string): unknown {
+    return this.entries.get(path);
+  }
+}
+
+const JSON_KINDS: readonly AssetKind[] = ['scene', 'prefab', 'json'];
+const PICTURE_EXT = ['.png', '.jpg'];
+const AUDIO_EXT = ['.mp3', '.ogg', '.wav'];
+
+/** Remote content for places without a network (headless runs): address -> content, null fails. */
+export type RemoteTable = Map<string, unknown>;
+
+class AssetLoader {
+  private provider: AssetProvider = new FetchProvider('');
+  private overlay = new MemoryOverlay();
+  private cache = new Map<string, Promise<LoadResult<unknown>>>();
+  private pictures: Set<string> | null = null;
+  private remote: RemoteTable | null = null;
+
+  /** Sets the providers; clears the cache. */
+  configure(opts: { provider?: AssetProvider; overlay?: Record<string, unknown>; remote?: RemoteTable | null; pictures?: string[] | null }): void {
+    if (opts.provider) this.provider = opts.provider;
+    this.overlay = new MemoryOverlay(opts.overlay ?? {});
+    this.remote = opts.remote ?? null;
+    this.pictures = opts.pictures ? new Set(opts.pictures) : null;
+    this.cache.clear();
+  }
+
+  /** Picture names that have a file; others draw as placeholders. */
+  setPictureList(names: string[] | null): void {
+    this.pictures = names ? new Set(names) : null;
+  }
+
+  /** The sprite frame for a picture name (synchronous: prefab data refers to pictures by name). */
+  frame(name: string): SpriteFrame {
+    const has = this.pictures?.has(name) ?? false;
+    return new SpriteFrame(name, has ? this.provider.url(`texture/${name}.png`) : null);
+  }
+
+  audioClip(path: string): AudioClip {
+    return new AudioClip(path, this.provider.url(`${path}.mp3`));
+  }
+
+  load<T>(path: string, kind: AssetKind): Promise<LoadResult<T>> {
+    const key = `${kind}:${path}`;
+    let pending = this.cache.get(key);
+    if (!pending) {
+      pending = this.read(path, kind).then(
+        (asset) => ({ error: null, asset }),
+        (err: unknown) => {
+          this.cache.delete(key);
+          const error = err instanceof Error ? err : new Error(String(err));
+          return { error, asset: null };
+        },
+      );
+      this.cache.set(key, pending);
+    }
+    // Every load, cached or not, completes on a later turn.
+    return pending.then(async (r) => {
+      await clock.sleep(0);
+      return r as LoadResult<T>;
+    });
+  }
+
+  release(path: string): void {
+    for (const key of [...this.cache.keys()]) if (key.endsWith(`:${path}`)) this.cache.delete(key);
+  }
+
+  private async read(path: string, kind: AssetKind): Promise<unknown> {
+    if (this.overlay.has(path)) {
+      const content = this.overlay.get(path);
+      if (content === null) throw new Error(`asset not found: ${path}`);
+      return this.make(path, kind, typeof content === 'string' && JSON_KINDS.includes(kind) ? JSON.parse(content) : content, null);
+    }
+    if (JSON_KINDS.includes(kind)) {
+      const text = await this.provider.readText(`${path}.json`);
+      if (text === null) throw new Error(`asset not found: ${path}`);
+      let data: unknown;
+      try {
+        data = JSON.parse(text);
+      } catch (err) {
+        throw new Error(`${path}.json: not valid JSON (${(err as Error).message})`);
+      }
+      return this.make(path, kind, data, null);
+    }
+    const exts = kind === 'audio' ? AUDIO_EXT : PICTURE_EXT;
+    for (const ext of exts) {
+      if (await this.provider.exists(`${path}${ext}`)) return this.make(path, kind, null, this.provider.url(`${path}${ext}`));
+    }
+    if (kind === 'spriteFrame') return new SpriteFrame(path.split('/').pop()!, null);
+    throw new Error(`asset not found: ${path}`);
+  }
+
+  private make(path: string, kind: AssetKind, data: unknown, url: string | null): unknown {
+    switch (kind) {
+      case 'scene':
+      case 'prefab':
+        return new Prefab(path, parseDoc(data, `${path}.json`, kind));
+      case 'json':
+        return new JsonAsset(path, data);
+      case 'spriteFrame':
+        return data instanceof SpriteFrame ? data : new SpriteFrame(path.split('/').pop()!, url);
+      case 'audio':
+        return data instanceof AudioClip ? data : new AudioClip(path, url ?? `${path}.mp3`);
+    }
+  }
+
+  /** A picture or JSON by web address (http and https only). */
+  async loadRemote<T = unknown>(address: string, kind: 'picture' | 'json'): Promise<LoadResult<T>> {
+    const result = await this.readRemote(address, kind).then(
+      (asset) => ({ error: null, asset: asset as T }),
+      (err: unknown) => ({ error: err instanceof Error ? err : new Error(String(err)), asset: null }),
+    );
+    await clock.sleep(0);
+    return result;
+  }
+
+  private async readRemote(address: string, kind: 'picture' | 'json'): Promise<unknown> {
+    let url: URL;
+    try {
+      url = new URL(address);
+    } catch {
+      throw new Error(`not a web address: ${address}`);
+    }
+    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`only http and https addresses load: ${address}`);
+    if (this.remote) {
+      if (!this.remote.has(url.href) || this.remote.get(url.href) === null) throw new Error(`remote load failed: ${address}`);
+      const content = this.remote.get(url.href);
+      return kind === 'picture' ? new SpriteFrame(url.href, url.href) : content;
+    }
+    if (kind === 'picture') {
+      // The page checks the picture by loading it in the renderer; here only the address is kept.
+      return new SpriteFrame(url.href, url.href);
+    }
+    const res = await fetch(url.href);
+    if (!res.ok) throw new Error(`HTTP ${res.status} for ${address}`);
+    return res.json();
+  }
+}
+
+export const assets = new AssetLoader();
