@@ -6,7 +6,7 @@
  * Loads complete on a later turn and report an error instead of throwing.
  */
 import { clock } from './clock.js';
-import { parseDoc, type PrefabDoc } from './prefab-format.js';
+import { parseDoc, prefabRefs, type PrefabDoc } from './prefab-format.js';
 
 export type AssetKind = 'scene' | 'prefab' | 'json' | 'spriteFrame' | 'audio';
 
@@ -24,6 +24,8 @@ export interface AssetProvider {
 }
 
 export class Prefab {
+  /** The prefabs this one refers to, loaded with it. */
+  readonly deps = new Map<string, Prefab>();
   constructor(
     readonly path: string,
     readonly doc: PrefabDoc,
@@ -151,7 +153,21 @@ class AssetLoader {
     for (const key of [...this.cache.keys()]) if (key.endsWith(`:${path}`)) this.cache.delete(key);
   }
 
-  private async read(path: string, kind: AssetKind): Promise<unknown> {
+  private async read(path: string, kind: AssetKind, depth = 0): Promise<unknown> {
+    const asset = await this.readOne(path, kind);
+    if (asset instanceof Prefab) {
+      if (depth > 8) throw new Error(`${path}.json: prefab references nest too deep`);
+      for (const ref of prefabRefs(asset.doc)) {
+        const dep = await this.read(ref, 'prefab', depth + 1).catch((err: Error) => {
+          throw new Error(`${path}.json: referenced prefab ${ref}: ${err.message}`);
+        });
+        asset.deps.set(ref, dep as Prefab);
+      }
+    }
+    return asset;
+  }
+
+  private async readOne(path: string, kind: AssetKind): Promise<unknown> {
     if (this.overlay.has(path)) {
       const content = this.overlay.get(path);
       if (content === null) throw new Error(`asset not found: ${path}`);

@@ -21,6 +21,7 @@
  *   { "frame": "pictureName" }            a sprite frame
  *   { "clip": "clipName" }                a clip of this document's "clips"
  *   { "audio": "sound/click" }            an audio clip
+ *   { "prefab": "prefab/common/DialogNode" } another prefab, loaded together with this document
  * A scene's root stands for the scene itself; its children are the scene's top-level nodes.
  */
 import { componentRegistry } from './registry.js';
@@ -81,6 +82,24 @@ export function findDocNode(root: NodeDoc, path: string): NodeDoc | null {
   return found.length === 1 ? found[0]! : null;
 }
 
+/** The prefab paths a document refers to. */
+export function prefabRefs(doc: PrefabDoc): string[] {
+  const out = new Set<string>();
+  const visit = (v: unknown): void => {
+    if (Array.isArray(v)) v.forEach(visit);
+    else if (isObj(v)) {
+      if (typeof v.prefab === 'string') out.add(v.prefab);
+      else Object.values(v).forEach(visit);
+    }
+  };
+  const walk = (n: NodeDoc): void => {
+    for (const c of n.components ?? []) visit(c.props);
+    for (const c of n.children ?? []) walk(c);
+  };
+  walk(doc.root);
+  return [...out];
+}
+
 /** Checks a parsed document; throws a PrefabError naming the file and the node. */
 export function parseDoc(data: unknown, file: string, kind: 'prefab' | 'scene'): PrefabDoc {
   const fail = (where: string, msg: string): never => {
@@ -121,6 +140,10 @@ export function parseDoc(data: unknown, file: string, kind: 'prefab' | 'scene'):
     }
     if ('audio' in v) {
       if (typeof v.audio !== 'string') fail(where, `prop "${key}": "audio" must be a path`);
+      return;
+    }
+    if ('prefab' in v) {
+      if (typeof v.prefab !== 'string') fail(where, `prop "${key}": "prefab" must be a path`);
       return;
     }
     for (const [k, x] of Object.entries(v)) checkValue(where, `${key}.${k}`, x);

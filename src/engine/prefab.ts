@@ -41,7 +41,7 @@ function buildNode(doc: NodeDoc, out: Map<NodeDoc, Built>): Node {
 }
 
 /** Instantiates a document; the tree is detached and inactive until added under an active parent. */
-export function instantiateDoc(doc: PrefabDoc, file: string): Node {
+export function instantiateDoc(doc: PrefabDoc, file: string, deps: Map<string, Prefab> = new Map()): Node {
   const built = new Map<NodeDoc, Built>();
   const root = buildNode(doc.root, built);
   const nodeAt = (path: string): Node => built.get(findDocNode(doc.root, path)!)!.node;
@@ -55,6 +55,7 @@ export function instantiateDoc(doc: PrefabDoc, file: string): Node {
     if (typeof v.frame === 'string') return assets.frame(v.frame);
     if (typeof v.clip === 'string') return clipFactory(v.clip, doc.clips?.[v.clip], file);
     if (typeof v.audio === 'string') return assets.audioClip(v.audio);
+    if (typeof v.prefab === 'string') return deps.get(v.prefab) ?? null;
     return Object.fromEntries(Object.entries(v).map(([k, x]) => [k, resolve(x)]));
   };
   // Components first (so references can reach them), then their properties.
@@ -75,5 +76,5 @@ export function instantiateDoc(doc: PrefabDoc, file: string): Node {
 
 /** A fresh copy of a prefab's node tree. */
 export function instantiate(prefab: Prefab): Node {
-  return instantiateDoc(prefab.doc, `${prefab.path}.json`);
+  return instantiateDoc(prefab.doc, `${prefab.path}.json`, prefab.deps);
 }

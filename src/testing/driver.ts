@@ -17,6 +17,9 @@ import { resetEngine } from '../engine/reset.js';
 import { MemoryBackend, storage } from '../engine/storage.js';
 import { sys, view, Platform, OS } from '../engine/sys.js';
 import { bootHooks } from './hooks.js';
+import { audioEngine } from '../engine/audio/AudioEngine.js';
+import { RecordingAudioBackend } from '../engine/audio/RecordingAudioBackend.js';
+import '../game.js';
 
 export const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 
@@ -247,6 +250,10 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     remote: new Map(Object.entries(options.remote ?? {})),
     pictures: pictureNames(),
   });
+  const sounds = new RecordingAudioBackend();
+  audioEngine.reset();
+  audioEngine.use(sounds);
+  inspect.sounds = () => sounds.records;
   for (const hook of bootHooks.beforeStart) hook(options);
   const scene = options.scene ?? bootHooks.startScene;
   let settled: boolean | null = null;

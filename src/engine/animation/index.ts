@@ -1,0 +1,6 @@
+/** Clip animation and the skeleton stand-ins; importing this module registers them and the clip format. */
+export { Animation, AnimationState, type AnimationEventType } from './Animation.js';
+export { AnimationClip, ClipError, parseClip, type WrapMode, type ClipProperty } from './AnimationClip.js';
+export { ArmatureDisplay, type ArmatureEvent, type ArmatureEventType } from './ArmatureDisplay.js';
+export { Skeleton, type TrackEntry } from './Skeleton.js';
+export type { SkeletalAnimationData } from './SkeletalData.js';

@@ -1,0 +1,204 @@
+/**
+ * The dialog layer: opens dialogs and levels from prefab entries, alone (`show`)
+ * or stacked (`showOn`), with one shared mask under the top dialog.
+ */
+import { callFunc, hide, scaleTo, sequence } from '../../engine/actions.js';
+import type { Prefab } from '../../engine/assets.js';
+import { Component } from '../../engine/Component.js';
+import { easeSineIn } from '../../engine/easing.js';
+import { inspect } from '../../engine/inspect.js';
+import { Node } from '../../engine/Node.js';
+import { instantiate } from '../../engine/prefab.js';
+import { registerComponent } from '../../engine/registry.js';
+import { GameData } from '../data/GameData.js';
+import type { PrefabEntry } from '../res/res.js';
+import { DBRoot } from '../root/DBRoot.js';
+import { DialogBase } from './DialogBase.js';
+
+interface Opened {
+  path: string;
+  param: unknown;
+}
+
+const dialogScript = (node: Node): DialogBase | null =>
+  (node.components.find((c) => c instanceof DialogBase) as DialogBase | undefined) ?? null;
+
+export class DialogManager extends Component {
+  dialog_mask: Node | null = null;
+  dialog_stack: Node[] = [];
+  dialog_active: Node[] = [];
+  currDialog: Node | null = null;
+  dialog_name: string[] = [];
+  private opened = new WeakMap<Node, Opened>();
+  /** Openings take effect in call order: each waits for the one before. */
+  private queue: Promise<void> = Promise.resolve();
+
+  onLoad(): void {
+    this.dialog_mask?.on(Node.EventType.TOUCH_END, this.onMaskTouch, this);
+    DBRoot.initDialogManager(this);
+    inspect.dialogs = () =>
+      [...this.dialog_active].reverse().map((node) => ({ node, path: this.opened.get(node)?.path ?? '', param: this.opened.get(node)?.param }));
+  }
+
+  start(): void {
+    if (this.dialog_mask) this.dialog_mask.active = false;
+  }
+
+  onDestroy(): void {
+    this.dialog_mask?.off(Node.EventType.TOUCH_END);
+  }
+
+  show(entry: PrefabEntry, param: unknown = null, mask = true): void {
+    this.request(entry, param, mask, 0);
+  }
+
+  showOn(entry: PrefabEntry, param: unknown = null, mask = true): void {
+    this.request(entry, param, mask, 1);
+  }
+
+  private request(entry: PrefabEntry, param: unknown, mask: boolean, mode: 0 | 1): void {
+    const loader = DBRoot.ResManager;
+    if (!loader) {
+      console.error(`弹窗无法打开，资源管理器尚未创建：${entry?.path}`);
+      return;
+    }
+    const loading = loader.loadPrefab(entry.path);
+    const previous = this.queue;
+    this.queue = (async () => {
+      await previous;
+      const { prefab } = await loading;
+      if (prefab) this.open(entry, prefab, param, mask, mode);
+    })().catch((err: unknown) => console.error(`弹窗打开失败：${entry.path}`, err));
+  }
+
+  private open(entry: PrefabEntry, prefab: Prefab, param: unknown, mask: boolean, mode: 0 | 1): void {
+    const node = instantiate(prefab);
+    if (!dialogScript(node)) {
+      console.error(`预制体没有弹窗脚本，不能打开：${entry.path}`);
+      node.destroy();
+      return;
+    }
+    const below = this.currDialog;
+    this.dialog_stack.push(node);
+    this.opened.set(node, { path: entry.path, param });
+    this.node.addChild(node);
+    let z = 3 * (this.dialog_active.length + 1);
+    this.dialog_active.push(node);
+    node.active = true;
+    node.stopAllActions();
+    this.currDialog = node;
+    if (entry.flag !== 1) this.popIn(node);
+    if (mode === 0) {
+      for (let i = this.dialog_active.length - 2; i >= 0; i--) {
+        this.dialog_active[i]!.active = false;
+        this.dialog_active.splice(i, 1);
+      }
+    } else {
+      z += 2;
+      // Stacked dialogs stay above the one they cover.
+      if (below && below.isValid) z = Math.max(z, below.zIndex + 2);
+    }
+    node.zIndex = z;
+    if (this.dialog_mask) {
+      if (mask) this.dialog_mask.zIndex = z - 1;
+      this.dialog_mask.active = mask;
+    }
+    const script = dialogScript(node);
+    script?.initParam(param ?? null);
+    if (script?.SkipName) GameData.SKIP_NAME = script.SkipName;
+  }
+
+  private popIn(node: Node): void {
+    node.setScale(1);
+    node.runAction(sequence(scaleTo(0.2, 1.1).easing(easeSineIn()), scaleTo(0.1, 1.0).easing(easeSineIn())));
+  }
+
+  close(): void {
+    const current = this.currDialog;
+    if (!current) {
+      console.log('当前弹窗不存在');
+      return;
+    }
+    if (this.dialog_active.length >= 2) {
+      current.active = false;
+      this.dialog_active.pop();
+      this.currDialog = this.dialog_active[this.dialog_active.length - 1] ?? null;
+      if (this.dialog_mask && this.currDialog) this.dialog_mask.zIndex = this.currDialog.zIndex - 1;
+      return;
+    }
+    this.dialog_active.pop();
+    this.currDialog = null;
+    if (this.dialog_mask) this.dialog_mask.active = false;
+    current.runAction(sequence(scaleTo(0.3, 0.1), hide(), callFunc(() => undefined)));
+  }
+
+  closeAll(): void {
+    if (!this.dialog_active.length) {
+      console.log('当前没有展示的弹窗');
+      return;
+    }
+    for (const n of this.dialog_active) n.active = false;
+    this.dialog_active = [];
+    this.currDialog = null;
+    if (this.dialog_mask) this.dialog_mask.active = false;
+  }
+
+  private onMaskTouch(): void {
+    const script = this.currDialog ? dialogScript(this.currDialog) : null;
+    if (script?.IsRunningStatus) return;
+    if (script && !script.IsMaskTounch) return;
+    this.close();
+  }
+
+  // ---- by-name operations ----
+
+  isNewDialog(name: string): { ishave: boolean; index: number } {
+    const index = this.dialog_name.indexOf(name);
+    return { ishave: index >= 0, index };
+  }
+
+  isHaveDialog(name: string): { ishave: boolean; index: number } {
+    const r = this.isNewDialog(name);
+    if (!r.ishave) this.dialog_name.push(name);
+    return r;
+  }
+
+  getDialogNode(name: string): Node | undefined {
+    const { ishave, index } = this.isHaveDialog(name);
+    const node = ishave ? this.dialog_stack[index] : undefined;
+    if (!node) console.warn('弹窗不存在，无法设置zIndex');
+    return node;
+  }
+
+  setDialogZIndex(name: string, z: number): void {
+    const node = this.getDialogNode(name);
+    if (node) node.zIndex = z;
+  }
+
+  closeWithName(name: string): void {
+    const index = this.dialog_name.indexOf(name);
+    const node = index >= 0 ? this.dialog_stack[index] : undefined;
+    if (!node) {
+      console.log('不存在该弹窗');
+      return;
+    }
+    if (!this.dialog_active.includes(node)) {
+      console.log('该弹窗已关闭');
+      return;
+    }
+    if (this.dialog_active.length >= 2) {
+      if (node === this.currDialog) {
+        this.close();
+        return;
+      }
+      this.dialog_active.splice(this.dialog_active.lastIndexOf(node), 1);
+      node.active = false;
+      return;
+    }
+    if (this.currDialog) this.currDialog.active = false;
+    this.dialog_active = [];
+    if (this.dialog_mask) this.dialog_mask.active = false;
+    this.currDialog = null;
+  }
+}
+registerComponent('DialogManager', DialogManager);

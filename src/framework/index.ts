@@ -1,0 +1,22 @@
+/** Every framework module that registers components; importing it makes them known to scene data. */
+import './root/DBRoot.js';
+import './root/OverlayLoader.js';
+import './root/LoadingView.js';
+import './root/GameManager.js';
+import './root/GameSprite.js';
+import './res/JsonParse.js';
+import './dialog/DialogManager.js';
+import './dialog/DialogBase.js';
+import './scene/SceneBase.js';
+import './scene/RedirectScene.js';
+import './toast/ToastTips.js';
+import './audio/SoundLoader.js';
+import './audio/SoundPlay.js';
+import './startup/InitLoadScript.js';
+import './startup/LoadScript.js';
+import './startup/StartScript.js';
+import './click/LimitFrequentClickCustom.js';
+import './click/LimitMultipointClickCustom.js';
+import './click/LimitMultipointClick.js';
+import './click/TransmitTouch.js';
+import './click/LongTouchComponent.js';

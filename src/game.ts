@@ -1,0 +1,22 @@
+/**
+ * The game's entry: registers every component module and joins the layers'
+ * start-up hooks. The page and the headless driver import it.
+ */
+import './engine/Canvas.js';
+import './engine/ui/index.js';
+import './framework/index.js';
+import { Platfrom } from './platform/Platfrom.js';
+import './platform/adapters.js';
+import { startupHooks } from './framework/startup/startupHooks.js';
+import { onEngineReset } from './engine/reset.js';
+import { resetPlatformHooks } from './platform/platformHooks.js';
+
+startupHooks.initPlatform = () => {
+  Platfrom.init();
+};
+
+// A fresh boot (the headless driver boots many games in one process) detects the host again.
+onEngineReset(() => {
+  Platfrom.reset();
+  resetPlatformHooks();
+});

@@ -1,0 +1,121 @@
+/**
+ * The host facade: detects the host once at start-up, builds its one adapter and
+ * hands that adapter to every caller for the rest of the run.
+ */
+import { android } from './android.js';
+import type { AdCallback, AdapterContract } from './basePlatfrom.js';
+import { defaultHostEnv, type HostEnv } from './HostEnv.js';
+import { detectHost, type HostType } from './HostType.js';
+import { IOS } from './IOS.js';
+import { NativeSide } from './nativeBridge.js';
+import { web } from './web.js';
+
+export type AdapterFactory = (env: HostEnv) => AdapterContract;
+
+/** How each host's adapter is built. A host without an entry is served by the web adapter. */
+const adapterFactories = new Map<HostType, AdapterFactory>([
+  ['web', () => new web()],
+  ['android', (env) => new android(env)],
+  ['IOS', (env) => new IOS(env)],
+]);
+
+/**
+ * Adds or replaces the factory of a host's adapter (adapter modules call this when
+ * they load). Gives back a function that puts the earlier entry back.
+ */
+export function registerAdapter(host: HostType, factory: AdapterFactory): () => void {
+  const before = adapterFactories.get(host);
+  adapterFactories.set(host, factory);
+  return () => {
+    if (before) adapterFactories.set(host, before);
+    else adapterFactories.delete(host);
+  };
+}
+
+/**
+ * Wraps a video request's callbacks so that, together, they run at most once:
+ * whichever the adapter calls first runs, every later call is dropped.
+ */
+export function onceForRequest(onReward: AdCallback, onFail?: AdCallback): [AdCallback, AdCallback | undefined] {
+  let done = false;
+  const guard = (fn: AdCallback, which: string): AdCallback => () => {
+    if (done) {
+      console.log(`Platfrom: video ${which} callback dropped, this request has already ended`);
+      return;
+    }
+    done = true;
+    fn();
+  };
+  return [guard(onReward, 'reward'), onFail ? guard(onFail, 'failure') : undefined];
+}
+
+export class PlatfromFacade {
+  /** True once `init` has built the native Android adapter. */
+  isAndroid = false;
+  /** Kept for its callers; nothing sets it. */
+  isWxGame = false;
+  /** The host `init` detected (null before `init`). */
+  hostName: HostType | null = null;
+  /** The host whose adapter serves: the detected one, or "web" when that adapter is missing or failed. */
+  adapterName: HostType | null = null;
+  /** The environment `init` read. */
+  env: HostEnv | null = null;
+  /** The native side, for the game shell's direct calls; does nothing off the native apps. */
+  native: NativeSide = NativeSide.of(null);
+  private adapter: AdapterContract | null = null;
+
+  init(env: HostEnv = defaultHostEnv()): void {
+    if (this.adapter) return;
+    const host = detectHost(env);
+    this.env = env;
+    this.hostName = host;
+    this.native = NativeSide.of(env);
+    let adapter: AdapterContract | null = null;
+    let built: HostType = 'web';
+    const factory = adapterFactories.get(host);
+    if (!factory) {
+      console.warn(`Platfrom: no adapter for host "${host}", using the web adapter`);
+    } else {
+      try {
+        adapter = factory(env);
+        built = host;
+      } catch (err) {
+        console.error(`Platfrom: building the "${host}" adapter failed, using the web adapter`, err);
+      }
+    }
+    if (!adapter) adapter = new web();
+    this.adapter = guardVideoCallbacks(adapter);
+    this.adapterName = built;
+    this.isAndroid = built === 'android';
+    console.log(`Platfrom: host ${host}, adapter ${built}`);
+  }
+
+  /** The adapter; `init` must have run. */
+  get(): AdapterContract {
+    if (!this.adapter) throw new Error('Platfrom.get() called before Platfrom.init()');
+    return this.adapter;
+  }
+
+  /** Forgets the adapter so the next `init` detects again (tests and the headless driver only). */
+  reset(): void {
+    this.adapter = null;
+    this.env = null;
+    this.hostName = null;
+    this.adapterName = null;
+    this.isAndroid = false;
+    this.native = NativeSide.of(null);
+  }
+}
+
+function guardVideoCallbacks(adapter: AdapterContract): AdapterContract {
+  const videoAdOnClose = adapter.videoAdOnClose.bind(adapter);
+  adapter.videoAdOnClose = (onReward: AdCallback, onFail?: AdCallback) => {
+    const [reward, fail] = onceForRequest(onReward, onFail);
+    videoAdOnClose(reward, fail);
+  };
+  return adapter;
+}
+
+export const Platfrom = new PlatfromFacade();
+
+export default Platfrom;

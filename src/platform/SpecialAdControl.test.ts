@@ -1,0 +1,194 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { clock } from '../engine/clock.js';
+import { resetPlatformHooks, setPlatformHooks } from './platformHooks.js';
+import { SpecialAdControlClass } from './SpecialAdControl.js';
+
+const KEY = 'T3stKey9Ab4Cd7Ef2G';
+const POSTID = 'mzV4n8t1';
+
+// The service's side of the body cipher, written apart from the game's.
+function serviceRc4(bytes: Buffer, key: string): Buffer {
+  const s = Array.from({ length: 256 }, (_, i) => i);
+  for (let i = 0, j = 0; i < 256; i++) {
+    j = (j + s[i]! + key.charCodeAt(i % key.length)) % 256;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+  }
+  const out = Buffer.alloc(bytes.length);
+  for (let n = 0, i = 0, j = 0; n < bytes.length; n++) {
+    i = (i + 1) % 256;
+    j = (j + s[i]!) % 256;
+    [s[i], s[j]] = [s[j]!, s[i]!];
+    out[n] = bytes[n]! ^ s[(s[i]! + s[j]!) % 256]!;
+  }
+  return out;
+}
+const serviceDecipher = (hex: string) =>
+  Buffer.from(serviceRc4(Buffer.from(hex, 'hex'), KEY).toString('latin1'), 'base64').toString('utf8');
+const serviceEncipher = (text: string) =>
+  serviceRc4(Buffer.from(Buffer.from(text, 'utf8').toString('base64'), 'latin1'), KEY).toString('hex');
+
+interface Seen {
+  method: string;
+  url: string;
+  headers: IncomingMessage['headers'];
+  raw: string;
+}
+type Reply = (res: ServerResponse, seen: Seen) => void;
+
+let server: Server;
+let base: string;
+let seen: Seen[] = [];
+let reply: Reply = (res) => res.end();
+let received: () => void = () => {};
+const held: ServerResponse[] = [];
+
+beforeAll(async () => {
+  server = createServer((req, res) => {
+    let raw = '';
+    req.setEncoding('utf8');
+    req.on('data', (chunk: string) => (raw += chunk));
+    req.on('end', () => {
+      const s = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, raw };
+      seen.push(s);
+      received();
+      reply(res, s);
+    });
+  });
+  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  for (const res of held) res.destroy();
+  await new Promise((resolve) => server.close(resolve));
+});
+
+let logged: string[] = [];
+beforeEach(() => {
+  clock.reset();
+  seen = [];
+  logged = [];
+  for (const level of ['log', 'warn', 'error'] as const) {
+    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
+      logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
+    });
+  }
+});
+afterEach(() => {
+  vi.restoreAllMocks();
+  vi.unstubAllGlobals();
+  resetPlatformHooks();
+  // The address and the key are settings that never reach the console.
+  for (const line of logged) {
+    expect(line).not.toContain(base);
+    expect(line).not.toContain(KEY);
+  }
+});
+
+const control = () => new SpecialAdControlClass({ server: base, key: KEY, postid: POSTID });
+const answer = (body: unknown, status = 200): Reply => (res) => {
+  res.statusCode = status;
+  res.end(serviceEncipher(JSON.stringify(body)));
+};
+
+describe('ad-control request', () => {
+  it('posts the enciphered body with its headers, and sends the accepted sookie back next time', async () => {
+    const ctl = control();
+    reply = answer({ status: { code: 0 }, data: { code: 0, sookie: 'sk-1' } });
+    await ctl.httpADType();
+    reply = answer({ status: { code: '0' }, data: { code: '1', sookie: 'sk-2' } });
+    await ctl.httpADType();
+
+    expect(seen).toHaveLength(2);
+    const [first, second] = seen as [Seen, Seen];
+    expect(first.method).toBe('POST');
+    expect(first.url).toBe('/api/ctrl');
+    expect(first.headers['content-type']).toBe('html/text');
+    expect(first.headers['ec']).toBe('true');
+    expect(first.raw).toMatch(/^(?:[0-9a-f]{2})+$/);
+    expect(serviceDecipher(first.raw)).toBe(`{"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":{}}`);
+    expect(serviceDecipher(second.raw)).toBe(`{"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":"sk-1"}`);
+    expect(ctl.codeAD).toBe('1');
+    expect(ctl.sookiead).toBe('sk-2');
+    expect(logged).toContain(`发送数据 {"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":{}}`);
+  });
+
+  const answers: Array<[string, Reply, unknown, unknown]> = [
+    ['status code 0 with data code 0', answer({ status: { code: 0 }, data: { code: 0, sookie: 'a' } }), 0, 'a'],
+    ['status code "0" with data code 2', answer({ status: { code: '0' }, data: { code: 2, sookie: 'b' } }), 2, 'b'],
+    ['an accepted answer without a data code', answer({ status: { code: 0 }, data: { sookie: 'c' } }), undefined, 'c'],
+    ['status code "1"', answer({ status: { code: '1' }, data: { code: 0, sookie: 'd' } }), 1, null],
+    ['status code 1', answer({ status: { code: 1 }, data: { code: 0, sookie: 'd' } }), 1, null],
+    ['no code in status', answer({ status: {}, data: { code: 0, sookie: 'e' } }), 1, null],
+    ['no status', answer({ data: { code: 0, sookie: 'f' } }), 1, null],
+    ['no data', answer({ status: { code: 0 } }), 1, null],
+    ['HTTP status 500', answer({ status: { code: 0 }, data: { code: 0, sookie: 'g' } }, 500), 1, null],
+    ['a body in clear', (res) => res.end('{"status":{"code":0},"data":{"code":0}}'), 1, null],
+    ['a body of broken hex', (res) => res.end('abc'), 1, null],
+    ['a dropped connection', (res) => res.socket?.destroy(), 1, null],
+  ];
+  it.each(answers)('%s', async (_name, r, codeAD, sookiead) => {
+    const ctl = control();
+    reply = r;
+    await ctl.httpADType();
+    expect(seen).toHaveLength(1);
+    expect(ctl.codeAD).toBe(codeAD);
+    expect(ctl.sookiead).toBe(sookiead);
+  });
+
+  it('keeps the switch when the service does not answer within the time-out', async () => {
+    const ctl = control();
+    ctl.codeAD = 0;
+    reply = (res) => held.push(res);
+    const arrived = new Promise<void>((resolve) => (received = resolve));
+    let settled = false;
+    const request = ctl.httpADType().then(() => (settled = true));
+    await arrived;
+    await clock.advance(3999);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(settled).toBe(false);
+    await clock.advance(1);
+    await request;
+    expect(ctl.codeAD).toBe(0);
+    expect(ctl.sookiead).toBeNull();
+    expect(logged).toContain('ad control: request failed (Timeout)');
+    // A late answer after the time-out changes nothing.
+    held.pop()!.end(serviceEncipher(JSON.stringify({ status: { code: 0 }, data: { code: 1 } })));
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(ctl.codeAD).toBe(0);
+  });
+
+  it('sends a GET without body or headers for "get", and nothing for another method', async () => {
+    const ctl = control();
+    reply = answer({ status: { code: 0 }, data: { code: 0, sookie: 'h' } });
+    await ctl.httpADType('get');
+    await ctl.httpADType('put');
+    expect(seen.map((s) => [s.method, s.raw, s.headers['ec']])).toEqual([['GET', '', undefined]]);
+    expect(ctl.codeAD).toBe(0);
+  });
+
+  it('shows the alert and sends nothing where there is no HTTP facility', async () => {
+    const alert = vi.fn();
+    setPlatformHooks({ alert });
+    vi.stubGlobal('fetch', undefined);
+    const ctl = control();
+    await ctl.httpADType();
+    expect(alert).toHaveBeenCalledWith('你的浏览器不支持XMLHttp');
+    expect(seen).toHaveLength(0);
+    expect(ctl.codeAD).toBe(1);
+  });
+});
+
+describe('body cipher', () => {
+  it('enciphers the empty text to the empty text and round-trips any text as even lowercase hex', () => {
+    const ctl = control();
+    expect(ctl.rc4Encrypt('')).toBe('');
+    for (const text of ['{"a":1}', '分享失败 ✓', 'x'.repeat(300)]) {
+      const hex = ctl.rc4Encrypt(text);
+      expect(hex).toMatch(/^(?:[0-9a-f]{2})+$/);
+      expect(serviceDecipher(hex)).toBe(text);
+      expect(ctl.rc4Decode(serviceEncipher(text))).toBe(text);
+    }
+  });
+});

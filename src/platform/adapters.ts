@@ -1,0 +1,3 @@
+/** Every host adapter module; each registers itself with the facade when imported. */
+import './android.js';
+import './IOS.js';
