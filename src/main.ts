@@ -1,7 +1,28 @@
-/** The page: boots the game on the web host. */
+/** The page: boots the game on the web host, drawn on the canvas. */
+import './game.js';
 import { assets, FetchProvider } from './engine/assets.js';
+import { audioEngine } from './engine/audio/AudioEngine.js';
+import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend.js';
+import { clock } from './engine/clock.js';
+import { director } from './engine/director.js';
+import { startBrowserLoop } from './engine/render/browserLoop.js';
 import { storage, WebStorageBackend } from './engine/storage.js';
 
-storage.use(new WebStorageBackend(window.localStorage));
-assets.configure({ provider: new FetchProvider('/') });
-console.log('page ready');
+async function main(): Promise<void> {
+  const canvas = document.getElementById('game') as HTMLCanvasElement;
+  storage.use(new WebStorageBackend(window.localStorage));
+  assets.configure({ provider: new FetchProvider(import.meta.env.BASE_URL) });
+  audioEngine.use(new HowlerAudioBackend());
+  clock.reset(new Date());
+  let first = 'LoadScene';
+  if (import.meta.env.DEV) {
+    const { exposePageDriver } = await import('./testing/page.js');
+    exposePageDriver(canvas);
+    // Development builds can start in another scene (the browser tests' demo).
+    first = new URLSearchParams(window.location.search).get('scene') ?? first;
+  }
+  startBrowserLoop(canvas);
+  if (!(await director.loadScene(first))) console.error(`the scene "${first}" could not be opened`);
+}
+
+void main();

@@ -10,13 +10,12 @@ import { assets } from '../engine/assets.js';
 import { clock, FRAME_MS } from '../engine/clock.js';
 import { director } from '../engine/director.js';
 import { DiskProvider } from '../engine/DiskProvider.js';
-import { input } from '../engine/input.js';
-import { inspect, type DialogInfo } from '../engine/inspect.js';
-import type { Node } from '../engine/Node.js';
+import { inspect } from '../engine/inspect.js';
 import { resetEngine } from '../engine/reset.js';
 import { MemoryBackend, storage } from '../engine/storage.js';
 import { sys, view, Platform, OS } from '../engine/sys.js';
 import { bootHooks } from './hooks.js';
+import { GameView, type LogLine } from './GameView.js';
 import { audioEngine } from '../engine/audio/AudioEngine.js';
 import { RecordingAudioBackend } from '../engine/audio/RecordingAudioBackend.js';
 import '../game.js';
@@ -46,10 +45,7 @@ export interface BootOptions {
   echo?: boolean;
 }
 
-export interface LogLine {
-  level: 'log' | 'info' | 'warn' | 'error';
-  text: string;
-}
+export type { LogLine };
 
 const flushTurns = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
@@ -75,149 +71,22 @@ function safeJson(v: unknown): string {
 
 let restoreConsole: (() => void) | null = null;
 
-export class Game {
-  readonly log: LogLine[] = [];
-
-  /** Runs frames, scheduler, actions, clips and timers for `ms` of virtual time. */
+/** A game booted in Node: time moves only when the test advances it. */
+export class Game extends GameView {
   async advance(ms: number): Promise<void> {
     await clock.advance(ms);
   }
-
-  get scene(): string {
-    return director.sceneName;
+  protected settle(): Promise<void> {
+    return flushTurns();
   }
-
   get now(): Date {
     return clock.date();
   }
-
-  dialogs(): DialogInfo[] {
-    return inspect.dialogs();
-  }
-
-  get sounds(): unknown[] {
-    return inspect.sounds();
-  }
-  get toasts(): string[] {
-    return inspect.toasts();
-  }
-  get analytics(): string[] {
-    return inspect.analytics();
-  }
-  get storage(): Record<string, string> {
-    return storage.snapshot();
-  }
-
-  /** A shown node by name or path, searched from the top dialog down, then the scene. */
-  find(nameOrPath: string): Node | null {
-    const roots = [...this.dialogs().map((d) => d.node), director.getScene()].filter((n): n is Node => !!n);
-    for (const root of roots) {
-      const hit = findShown(root, nameOrPath);
-      if (hit) return hit;
-    }
-    return null;
-  }
-
-  /** Like find, but throws a clear error when the node is not shown. */
-  get(nameOrPath: string): Node {
-    const n = this.find(nameOrPath);
-    if (!n) throw new Error(`no shown node "${nameOrPath}" (scene ${this.scene}, dialogs: ${this.dialogs().map((d) => d.path).join(', ') || 'none'})`);
-    return n;
-  }
-
-  /** The text of the node's label, or of the first label below it. */
-  text(node: Node | string | null): string {
-    const n = typeof node === 'string' ? this.get(node) : node;
-    if (!n) return '';
-    let found: string | null = null;
-    n.walk((d) => {
-      if (found !== null) return;
-      const label = d.getComponent('Label') as unknown as { string?: unknown } | null;
-      if (label && typeof label.string === 'string') found = label.string;
-    });
-    return found ?? '';
-  }
-
-  /** A real touch at the node's centre; resolves to the node that took the touch (null if none). */
-  async tap(node: Node | string): Promise<Node | null> {
-    const n = typeof node === 'string' ? this.get(node) : node;
-    const p = centre(n);
-    const owner = input.dispatch('touchstart', p);
-    await this.advance(FRAME_MS);
-    input.dispatch('touchend', p);
-    await flushTurns();
-    return owner;
-  }
-
-  /** Touches at a world point (for taps on empty space or scripted gestures). */
-  async tapAt(x: number, y: number): Promise<Node | null> {
-    const owner = input.dispatch('touchstart', { x, y });
-    await this.advance(FRAME_MS);
-    input.dispatch('touchend', { x, y });
-    await flushTurns();
-    return owner;
-  }
-
-  /** A real drag from the node's centre to the target's anchor point, in frame-long steps. */
-  async drag(node: Node | string, target: Node | string | { x: number; y: number }, steps = 10): Promise<Node | null> {
-    const n = typeof node === 'string' ? this.get(node) : node;
-    const from = centre(n);
-    const to =
-      typeof target === 'string'
-        ? this.get(target).convertToWorldSpaceAR()
-        : 'convertToWorldSpaceAR' in target
-          ? (target as Node).convertToWorldSpaceAR()
-          : target;
-    const owner = input.dispatch('touchstart', from);
-    await this.advance(FRAME_MS);
-    for (let i = 1; i <= steps; i++) {
-      const t = i / steps;
-      input.dispatch('touchmove', { x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t });
-      await this.advance(FRAME_MS);
-    }
-    input.dispatch('touchend', to);
-    await flushTurns();
-    return owner;
-  }
-
-  /** Advances in steps until the condition holds; throws after `timeoutMs` of virtual time. */
-  async until(cond: () => boolean, timeoutMs = 10000, stepMs = 100): Promise<void> {
-    for (let t = 0; !cond(); t += stepMs) {
-      if (t >= timeoutMs) throw new Error(`condition not met after ${timeoutMs} ms`);
-      await this.advance(stepMs);
-    }
-  }
-
   /** Ends the boot: gives the console back. */
   close(): void {
     restoreConsole?.();
     restoreConsole = null;
   }
-}
-
-function centre(n: Node): { x: number; y: number } {
-  return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
-}
-
-function findShown(root: Node, nameOrPath: string): Node | null {
-  if (!root.activeInHierarchy) return null;
-  if (nameOrPath.includes('/')) {
-    let found: Node | null = null;
-    root.walk((n) => {
-      if (found || !n.activeInHierarchy) return;
-      const hit = n.getChildByPath(nameOrPath);
-      if (hit && hit.activeInHierarchy) found = hit;
-    });
-    return found;
-  }
-  const queue: Node[] = [root];
-  while (queue.length) {
-    const n = queue.shift()!;
-    if (!n.activeInHierarchy) continue;
-    if (n.name === nameOrPath && n !== root) return n;
-    queue.push(...n.children);
-  }
-  return null;
 }
 
 function captureConsole(game: Game, echo: boolean): void {

@@ -42,9 +42,13 @@ export class CanvasRenderer {
   private pictures = new Map<string, Picture>();
   private texts = new WeakMap<Label, { key: string; layout: TextLayout }>();
   private base = new Mat2D();
+  /** The transform last set on the context. */
+  private current = new Mat2D();
   private pointers = new Set<number>();
   private detach: (() => void)[] = [];
   private ratio: number;
+  private colours = new Map<string, { fill: string; edge: string }>();
+  private lastFont = '';
 
   constructor(
     readonly canvas: HTMLCanvasElement,
@@ -81,6 +85,7 @@ export class CanvasRenderer {
   resize(cssWidth: number, cssHeight: number): void {
     this.canvas.width = Math.max(1, Math.round(cssWidth * this.ratio));
     this.canvas.height = Math.max(1, Math.round(cssHeight * this.ratio));
+    this.lastFont = ''; // a resized canvas forgets its drawing state
     view.setFrameSize(this.canvas.width, this.canvas.height);
     this.base = worldToCanvasMatrix(this.canvas.width, view.getVisibleSize().height);
   }
@@ -159,10 +164,14 @@ export class CanvasRenderer {
       ctx.clip();
     }
     for (const c of children) this.drawNode(c, m, alpha);
-    if (clip) ctx.restore();
+    if (clip) {
+      ctx.restore();
+      this.lastFont = '';
+    }
   }
 
   private setTransform(m: Mat2D): void {
+    this.current = m;
     this.ctx.setTransform(m.a, m.b, m.c, m.d, m.tx, m.ty);
   }
 
@@ -228,23 +237,38 @@ export class CanvasRenderer {
   private placeholder(r: { x: number; y: number; w: number; h: number }, caption: string, colourKey: string): void {
     if (r.w <= 0 || r.h <= 0) return;
     const ctx = this.ctx;
-    const { fill, edge } = placeholderColors(colourKey);
-    ctx.fillStyle = fill;
-    ctx.fillRect(r.x, r.y, r.w, r.h);
-    ctx.strokeStyle = edge;
-    ctx.lineWidth = Math.max(1, Math.min(r.w, r.h) * 0.03);
-    ctx.strokeRect(r.x, r.y, r.w, r.h);
-    const size = Math.max(8, Math.min(24, r.h * 0.3, (r.w / Math.max(1, caption.length)) * 1.8));
-    ctx.save();
-    ctx.beginPath();
-    ctx.rect(r.x, r.y, r.w, r.h);
-    ctx.clip();
-    ctx.fillStyle = edge;
-    ctx.font = `${size}px ${FONT_STACK}`;
+    let colours = this.colours.get(colourKey);
+    if (!colours) this.colours.set(colourKey, (colours = placeholderColors(colourKey)));
+    // The edge by fills, much cheaper than a stroke on a turned box: an opaque box
+    // paints its inside over the edge colour, a see-through one needs four strips.
+    const e = Math.min(2, r.w / 4, r.h / 4);
+    ctx.fillStyle = colours.edge;
+    if (ctx.globalAlpha >= 1) {
+      ctx.fillRect(r.x, r.y, r.w, r.h);
+    } else {
+      ctx.fillRect(r.x, r.y, r.w, e);
+      ctx.fillRect(r.x, r.y + r.h - e, r.w, e);
+      ctx.fillRect(r.x, r.y + e, e, r.h - 2 * e);
+      ctx.fillRect(r.x + r.w - e, r.y + e, e, r.h - 2 * e);
+    }
+    ctx.fillStyle = colours.fill;
+    ctx.fillRect(r.x + e, r.y + e, r.w - 2 * e, r.h - 2 * e);
+    const size = Math.round(Math.max(8, Math.min(24, r.h * 0.3, (r.w / Math.max(1, caption.length)) * 1.8)));
+    // A mirrored node mirrors its picture, not the caption.
+    const t = this.current;
+    if (t.a * t.d - t.b * t.c < 0) ctx.setTransform(-t.a, -t.b, t.c, t.d, t.tx + t.a * (2 * r.x + r.w), t.ty + t.b * (2 * r.x + r.w));
+    ctx.fillStyle = colours.edge;
+    this.setFont(`${size}px ${FONT_STACK}`);
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(caption, r.x + r.w / 2, r.y + r.h / 2, r.w);
-    ctx.restore();
+  }
+
+  /** Setting the font is slow; set it only when it changes. */
+  private setFont(font: string): void {
+    if (this.lastFont === font) return;
+    this.ctx.font = font;
+    this.lastFont = font;
   }
 
   private font(label: Label, size: number): string {
@@ -267,7 +291,7 @@ export class CanvasRenderer {
         wrap: label.enableWrapText,
       },
       (text, size) => {
-        ctx.font = this.font(label, size);
+        this.setFont(this.font(label, size));
         return ctx.measureText(text).width;
       },
     );
@@ -298,11 +322,14 @@ export class CanvasRenderer {
     }
     const c = node.color;
     ctx.fillStyle = `rgb(${c.r}, ${c.g}, ${c.b})`;
-    ctx.font = this.font(label, layout.fontSize);
+    this.setFont(this.font(label, layout.fontSize));
     ctx.textAlign = align;
     ctx.textBaseline = 'middle';
     layout.lines.forEach((line, i) => ctx.fillText(line, x, top + (i + 0.5) * layout.lineHeight));
-    if (clamp) ctx.restore();
+    if (clamp) {
+      ctx.restore();
+      this.lastFont = '';
+    }
   }
 
   private drawParticles(m: Mat2D, ps: ParticleSystem): void {
