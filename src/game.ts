@@ -4,6 +4,7 @@
  */
 import './engine/Canvas.js';
 import './engine/ui/index.js';
+import './engine/animation/index.js';
 import './framework/index.js';
 import { Platfrom } from './platform/Platfrom.js';
 import './platform/adapters.js';

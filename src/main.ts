@@ -15,13 +15,13 @@ async function main(): Promise<void> {
   audioEngine.use(new HowlerAudioBackend());
   clock.reset(new Date());
   let first = 'LoadScene';
+  const loop = startBrowserLoop(canvas);
   if (import.meta.env.DEV) {
     const { exposePageDriver } = await import('./testing/page.js');
-    exposePageDriver(canvas);
+    exposePageDriver(canvas).drawFrame = () => loop.renderer.draw();
     // Development builds can start in another scene (the browser tests' demo).
     first = new URLSearchParams(window.location.search).get('scene') ?? first;
   }
-  startBrowserLoop(canvas);
   if (!(await director.loadScene(first))) console.error(`the scene "${first}" could not be opened`);
 }
 

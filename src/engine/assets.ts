@@ -51,6 +51,9 @@ export class AudioClip {
   ) {}
 }
 
+/** A server that answers unknown paths with its page: no asset is HTML. */
+const isPageFallback = (res: Response): boolean => (res.headers.get('content-type') ?? '').includes('text/html');
+
 /** Fetches files under a base address (the page). */
 export class FetchProvider implements AssetProvider {
   constructor(private readonly base = '') {}
@@ -59,14 +62,14 @@ export class FetchProvider implements AssetProvider {
   }
   async readText(file: string): Promise<string | null> {
     const res = await fetch(this.url(file));
-    if (res.status === 404) return null;
+    if (res.status === 404 || isPageFallback(res)) return null;
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${file}`);
     return res.text();
   }
   async exists(file: string): Promise<boolean> {
     try {
       const res = await fetch(this.url(file), { method: 'HEAD' });
-      return res.ok;
+      return res.ok && !isPageFallback(res);
     } catch {
       return false;
     }

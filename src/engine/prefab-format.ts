@@ -57,6 +57,12 @@ const NUMBER_KEYS = ['x', 'y', 'width', 'height', 'angle', 'opacity', 'zIndex'] 
 
 export class PrefabError extends Error {}
 
+/** Checks one clip's data; throws on bad data. The animation module installs it. */
+let clipCheck: ((name: string, data: unknown) => void) | null = null;
+export function setClipCheck(check: (name: string, data: unknown) => void): void {
+  clipCheck = check;
+}
+
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
 const isPair = (v: unknown): v is [number, number] =>
   Array.isArray(v) && v.length === 2 && v.every((n) => typeof n === 'number' && Number.isFinite(n));
@@ -111,6 +117,13 @@ export function parseDoc(data: unknown, file: string, kind: 'prefab' | 'scene'):
   if (data.clips !== undefined && !isObj(data.clips)) fail('', '"clips" must be an object');
   const doc = data as unknown as PrefabDoc;
   const clips = doc.clips ?? {};
+  for (const [name, clip] of Object.entries(clips)) {
+    try {
+      clipCheck?.(name, clip);
+    } catch (err) {
+      fail('', (err as Error).message);
+    }
+  }
 
   const checkValue = (where: string, key: string, v: unknown): void => {
     if (Array.isArray(v)) {

@@ -1,5 +1,6 @@
 /** The driver in the page (development builds): `window.__game`, in real time. */
 import { Component } from '../engine/Component.js';
+import { director } from '../engine/director.js';
 import { registerComponent } from '../engine/registry.js';
 import { view } from '../engine/sys.js';
 import type { Label } from '../engine/ui/Label.js';
@@ -17,8 +18,21 @@ export class DemoCounter extends Component {
 registerComponent('DemoCounter', DemoCounter);
 
 export class PageGame extends GameView {
+  /** Draws one frame; set by the page once its loop runs. */
+  drawFrame: (() => void) | null = null;
+
   constructor(private readonly canvas: HTMLCanvasElement) {
     super();
+  }
+
+  /** Mean milliseconds of one frame (update and draw) over `frames` frames. */
+  measureFrames(frames: number): number {
+    const start = performance.now();
+    for (let i = 0; i < frames; i++) {
+      director.tick(1 / 60);
+      this.drawFrame?.();
+    }
+    return (performance.now() - start) / frames;
   }
   advance(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));

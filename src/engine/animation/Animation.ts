@@ -13,6 +13,7 @@
 import { Component } from '../Component.js';
 import type { Node } from '../Node.js';
 import { setClipFactory } from '../prefab.js';
+import { setClipCheck } from '../prefab-format.js';
 import { registerComponent } from '../registry.js';
 import { AnimationClip, parseClip, sampleTrack, type KeyValue, type Track } from './AnimationClip.js';
 import { setSpriteFrame } from './frames.js';
@@ -77,9 +78,10 @@ export class Animation extends Component {
     this.queue = [];
   }
 
+  /** The default clip first, then the others; a name appears once. */
   getClips(): AnimationClip[] {
-    const all = [...this.clips];
-    if (this.defaultClip && !all.includes(this.defaultClip)) all.unshift(this.defaultClip);
+    const all = this.defaultClip ? [this.defaultClip] : [];
+    for (const c of this.clips) if (c && !all.some((a) => a.name === c.name)) all.push(c);
     return all;
   }
 
@@ -349,6 +351,8 @@ export class Animation extends Component {
   }
 }
 registerComponent('Animation', Animation);
+
+setClipCheck((name, data) => void parseClip(name, data));
 
 setClipFactory((name, data, file) => {
   try {

@@ -203,26 +203,20 @@ describe('clip data', () => {
     expect(() => parseClip('bad', data)).toThrow(message);
   });
 
-  it('comes from a prefab document; a bad clip is reported and plays as an empty clip', () => {
+  it('comes from a prefab document, and a bad clip fails the document naming the file and the clip', () => {
     resetEngine();
-    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
-    const doc = parseDoc(
-      {
-        type: 'prefab',
-        root: { name: 'xin', components: [{ type: 'Animation', props: { defaultClip: { clip: 'beat' }, clips: [{ clip: 'broken' }], playOnLoad: true } }] },
-        clips: { beat: { duration: 0.5, curves: { scale: [[0, 1], [0.5, 2]] } }, broken: { duration: -1 } },
-      },
-      'xin.json',
-      'prefab',
-    );
-    const root = instantiateDoc(doc, 'xin.json');
-    expect(error).toHaveBeenCalledWith(expect.stringContaining('xin.json: clip "broken"'));
+    const doc = (clips: Record<string, unknown>) => ({
+      type: 'prefab',
+      root: { name: 'xin', components: [{ type: 'Animation', props: { defaultClip: { clip: 'beat' }, playOnLoad: true } }] },
+      clips,
+    });
+    expect(() => parseDoc(doc({ beat: { duration: 0.5 }, broken: { duration: -1 } }), 'xin.json', 'prefab')).toThrow(/^xin\.json: .*clip "broken"/);
+    const root = instantiateDoc(parseDoc(doc({ beat: { duration: 0.5, curves: { scale: [[0, 1], [0.5, 2]] } } }), 'xin.json', 'prefab'), 'xin.json');
     const scene = new Node('Scene');
     director.runScene(scene, 'Test');
     scene.addChild(root);
     tick(0.25);
     expect(root.scaleX).toBe(1.5);
-    error.mockRestore();
   });
 });
 

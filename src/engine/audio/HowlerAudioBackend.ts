@@ -26,7 +26,7 @@ export class HowlerAudioBackend implements AudioBackend {
       this.howls.delete(url);
       const list = this.waiting.get(url);
       this.waiting.delete(url);
-      for (const p of list ?? []) p.events.failed(String(err ?? 'load error'));
+      for (const p of list ?? []) p.events.failed(`cannot load ${url} (${String(err ?? 'unknown error')})`);
       created.unload();
     });
     created.once('load', () => this.waiting.delete(url));

@@ -7,7 +7,7 @@ import { input } from '../input.js';
 import { Node } from '../Node.js';
 import { registerComponent } from '../registry.js';
 import { resetEngine } from '../reset.js';
-import { AudioSource, Button, Layout, Slider } from './index.js';
+import { AudioSource, Button, Layout, ProgressBar, Slider, Sprite } from './index.js';
 
 class Panel extends Component {
   calls: unknown[][] = [];
@@ -185,5 +185,19 @@ describe('AudioSource', () => {
       { op: 'setEffectVolume', id: expect.any(Number), volume: 0.4 },
       { op: 'stopEffect', id: expect.any(Number) },
     ]);
+  });
+});
+
+describe('ProgressBar', () => {
+  it('sizes its bar sprite to the progress of the total length', () => {
+    const bar = new Node('bar');
+    const bg = new Node('bg');
+    const pb = bg.addComponent(ProgressBar);
+    Object.assign(pb, { progress: 0.35, barSprite: bar.addComponent(Sprite), totalLength: 400, mode: 'vertical' });
+    bg.addChild(bar);
+    stage(bg);
+    expect(bar.height).toBe(140);
+    pb.progress = 2;
+    expect(bar.height).toBe(400);
   });
 });

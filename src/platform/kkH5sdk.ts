@@ -1,0 +1,103 @@
+/**
+ * The KK portal (global `kkH5sdk`): rewarded videos only. Each `videoAdOnClose` preloads,
+ * asks whether a video is ready and plays it; `showVideoAd` starts nothing.
+ */
+import { settings } from '../framework/settings.js';
+import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
+import type { HostEnv } from './HostEnv.js';
+import { onceForRequest, registerAdapter } from './Platfrom.js';
+
+export const VIDEO_READY = 1;
+export const VIDEO_WATCHED = 2;
+export const VIDEO_FAILED = 0;
+
+export interface KkAdParams {
+  ad_pos_id: string;
+  ad_type: string;
+  context_id: string;
+}
+
+export interface KkStatusAnswer {
+  data?: { status?: number };
+}
+
+/** The calls of `kkH5sdk` this adapter makes. */
+export interface KkSdk {
+  init(opts: { debug: boolean; menu: boolean; fullscreen: boolean; app_id: number; success?(): void; fail?(err: unknown): void }): void;
+  preloadAdVideos(params: KkAdParams, callback: (answer?: unknown) => void): void;
+  isVideoReady(params: KkAdParams, callback: (answer?: KkStatusAnswer) => void): void;
+  playAdVideo(params: KkAdParams & { extra: string }, callback: (answer?: KkStatusAnswer) => void): void;
+}
+
+export class kkH5sdk extends basePlatfrom {
+  /** Extra failure callback, run after a caller's failure callback. */
+  failCb: AdCallback | null = null;
+  private readonly sdk: KkSdk;
+
+  constructor(env: HostEnv) {
+    super();
+    const sdk = env.globals['kkH5sdk'];
+    if (!sdk || typeof sdk !== 'object') throw new Error('kkH5sdk: the host SDK global "kkH5sdk" is missing');
+    this.sdk = sdk as KkSdk;
+    try {
+      this.sdk.init({
+        debug: false,
+        menu: true,
+        fullscreen: true,
+        app_id: settings.hosts.kk.appId,
+        success: () => console.log('kkH5sdk: configured'),
+        fail: (err) => console.warn('kkH5sdk: configuration failed', err),
+      });
+    } catch (err) {
+      console.warn('kkH5sdk: configuration failed', err);
+    }
+  }
+
+  override cb(callback?: AdCallback): void {
+    if (callback) this.failCb = callback;
+  }
+
+  videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
+    const [reward, guardedFail] = onceForRequest(onReward, onFail);
+    let fail = guardedFail;
+    const failOnce = (): void => {
+      if (!fail) return;
+      const run = fail;
+      fail = undefined;
+      run();
+      this.failCb?.();
+    };
+    const params: KkAdParams = {
+      ad_pos_id: settings.hosts.kk.adPosId,
+      ad_type: '',
+      context_id: String(settings.hosts.kk.appId),
+    };
+    const ask = (): void => this.sdk.preloadAdVideos(params, () => {
+      this.sdk.isVideoReady(params, (ready) => {
+        if (ready?.data?.status !== VIDEO_READY) {
+          console.log('kkH5sdk: no video ready');
+          failOnce();
+          return;
+        }
+        this.sdk.playAdVideo({ ...params, extra: '' }, (played) => {
+          const status = played?.data?.status;
+          console.log(`kkH5sdk: video status ${String(status)}`);
+          if (status === VIDEO_WATCHED) reward();
+          else if (status === VIDEO_FAILED) failOnce();
+        });
+      });
+    });
+    try {
+      ask();
+    } catch (err) {
+      console.warn('kkH5sdk: video request failed', err);
+    }
+  }
+
+  /** A share never counts here. */
+  shareAppMessage(_onSuccess?: AdCallback, _onFail?: AdCallback): void {}
+}
+
+registerAdapter('kkH5sdk', (env) => new kkH5sdk(env));
+
+export default kkH5sdk;

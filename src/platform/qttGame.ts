@@ -1,0 +1,80 @@
+/**
+ * QuTouTiao (global `qttGame`): a banner and rewarded videos. Each `videoAdOnClose`
+ * asks the host for one video; `showVideoAd` starts nothing.
+ */
+import { settings } from '../framework/settings.js';
+import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
+import type { HostEnv } from './HostEnv.js';
+import { onceForRequest, registerAdapter } from './Platfrom.js';
+
+export const VIDEO_TITLE = '刷新道具';
+export const VIDEO_WATCHED = 1;
+
+export interface QttVideoOptions {
+  index: number;
+  gametype: number;
+  rewardtype: number;
+  data: { title: string; url: string };
+}
+
+/** The calls of `qttGame` this adapter makes. */
+export interface QttSdk {
+  onReady(listener: () => void): void;
+  showBanner(opts: Record<string, never>): void;
+  hideBanner(): void;
+  showVideo(callback: (result?: unknown) => void, opts: QttVideoOptions): void;
+}
+
+export class qttGame extends basePlatfrom {
+  private readonly sdk: QttSdk;
+
+  constructor(env: HostEnv) {
+    super();
+    const sdk = env.globals['qttGame'];
+    if (!sdk || typeof sdk !== 'object') throw new Error('qttGame: the host SDK global "qttGame" is missing');
+    this.sdk = sdk as QttSdk;
+    try {
+      this.sdk.onReady(() => console.log('qttGame: ready'));
+    } catch (err) {
+      console.warn('qttGame: ready listener failed', err);
+    }
+  }
+
+  override showBannerAd(_num?: number): void {
+    try {
+      this.sdk.showBanner({});
+    } catch (err) {
+      console.warn('qttGame: banner show failed', err);
+    }
+  }
+
+  override hideBannerAd(): void {
+    try {
+      this.sdk.hideBanner();
+    } catch (err) {
+      console.warn('qttGame: banner hide failed', err);
+    }
+  }
+
+  videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
+    const [reward, fail] = onceForRequest(onReward, onFail);
+    try {
+      this.sdk.showVideo(
+        (result) => {
+          if (result === VIDEO_WATCHED) reward();
+          else fail?.();
+        },
+        { index: 1, gametype: 1, rewardtype: 1, data: { title: VIDEO_TITLE, url: settings.hosts.qtt.videoPicUrl } },
+      );
+    } catch (err) {
+      console.warn('qttGame: video request failed', err);
+    }
+  }
+
+  /** A share never counts here. */
+  shareAppMessage(_onSuccess?: AdCallback, _onFail?: AdCallback): void {}
+}
+
+registerAdapter('qttGame', (env) => new qttGame(env));
+
+export default qttGame;
