@@ -115,7 +115,7 @@ if (browser) {
   const address = server.httpServer!.address() as { port: number };
   const base = `http://127.0.0.1:${address.port}/`;
   type PageGame = { scene: string; measureFrames(n: number): number };
-  const sceneIs = (name: string) => (n: string) => (window as unknown as { __game?: PageGame }).__game?.scene === n;
+  const sceneIs = (n: string) => (window as unknown as { __game?: PageGame }).__game?.scene === n;
   // Cold start: a fresh page to the hall.
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('console', (m) => {
@@ -124,7 +124,7 @@ if (browser) {
   const t0 = performance.now();
   await page.goto(base);
   try {
-    await page.waitForFunction(sceneIs('Hall'), 'Hall', { timeout: 30_000 });
+    await page.waitForFunction(sceneIs, 'Hall', { timeout: 30_000 });
     console.log(`browser, navigation to the hall (cold, assets on localhost): ${(performance.now() - t0).toFixed(0)} ms (goal < 1000 ms)`);
   } catch (err) {
     console.log(`browser, navigation to the hall: failed (${(err as Error).message})`);
@@ -137,7 +137,7 @@ if (browser) {
   const doc = { type: 'scene', root: { name: 'Bench', children: [{ name: 'Canvas', width: 750, height: 1334, components: [{ type: 'Canvas' }], children }] } };
   await page.route('**/scene/Bench.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(doc) }));
   await page.goto(`${base}?scene=Bench`);
-  await page.waitForFunction(sceneIs('Bench'), 'Bench', { timeout: 30_000 });
+  await page.waitForFunction(sceneIs, 'Bench', { timeout: 30_000 });
   await page.evaluate(() => (window as unknown as { __game: PageGame }).__game.measureFrames(30));
   const ms = await page.evaluate(() => (window as unknown as { __game: PageGame }).__game.measureFrames(200));
   console.log(`browser, one frame (update and draw) of 500 sprites and 100 labels: ${ms.toFixed(2)} ms (goal < 4 ms)`);

@@ -24,6 +24,8 @@ export const settings = {
      */
     answerPicServer: 'https://res.example.com',
   },
+  /** The dormant ranking service: the player id and the signing salt; placeholders. */
+  ranking: { userId: '0a1b2c3d4e5', salt: 'q7Ld2Vx9Kp4Ws6Rt1' },
   /** Host services. */
   hosts: {
     /** The publisher's ad-control service (an HTTPS address serving "/api/ctrl"); placeholder. */
