@@ -20,6 +20,11 @@ async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
   page.on('console', (m) => {
     if (m.type() === 'error') errors.push(m.text());
   });
+  // The demo scene is a test fixture: it joins the published asset list and is served from e2e/fixtures.
+  await page.route('**/asset-manifest.json', async (route) => {
+    const list = (await (await route.fetch()).json()) as string[];
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify([...list, 'scene/Demo.json']) });
+  });
   await page.route('**/scene/Demo.json', (route) => route.fulfill({ contentType: 'application/json', body: readFileSync('e2e/fixtures/Demo.json', 'utf8') }));
   await page.goto(`${base}${query}`);
   return { page, errors };

@@ -11,7 +11,11 @@ import { storage, WebStorageBackend } from './engine/storage.js';
 async function main(): Promise<void> {
   const canvas = document.getElementById('game') as HTMLCanvasElement;
   storage.use(new WebStorageBackend(window.localStorage));
-  assets.configure({ provider: new FetchProvider(import.meta.env.BASE_URL) });
+  const base = import.meta.env.BASE_URL;
+  const files = await FetchProvider.manifest(base);
+  if (!files) console.warn('no asset list: every asset is asked for');
+  const pictures = files ? [...files].filter((f) => /^texture\/.+\.png$/.test(f)).map((f) => f.slice('texture/'.length, -'.png'.length)) : null;
+  assets.configure({ provider: new FetchProvider(base, files), pictures });
   audioEngine.use(new HowlerAudioBackend());
   clock.reset(new Date());
   let first = 'LoadScene';

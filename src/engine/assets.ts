@@ -54,19 +54,35 @@ export class AudioClip {
 /** A server that answers unknown paths with its page: no asset is HTML. */
 const isPageFallback = (res: Response): boolean => (res.headers.get('content-type') ?? '').includes('text/html');
 
-/** Fetches files under a base address (the page). */
+/** Fetches files under a base address (the page); with a list of the files there, asks only for those. */
 export class FetchProvider implements AssetProvider {
-  constructor(private readonly base = '') {}
+  constructor(
+    private readonly base = '',
+    private readonly files: ReadonlySet<string> | null = null,
+  ) {}
   url(file: string): string {
     return `${this.base}${file}`;
   }
+  /** The list of asset files the server publishes, or null when it has none. */
+  static async manifest(base = ''): Promise<Set<string> | null> {
+    try {
+      const res = await fetch(`${base}asset-manifest.json`);
+      if (!res.ok || isPageFallback(res)) return null;
+      const list: unknown = await res.json();
+      return Array.isArray(list) ? new Set(list.filter((f): f is string => typeof f === 'string')) : null;
+    } catch {
+      return null;
+    }
+  }
   async readText(file: string): Promise<string | null> {
+    if (this.files && !this.files.has(file)) return null;
     const res = await fetch(this.url(file));
     if (res.status === 404 || isPageFallback(res)) return null;
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${file}`);
     return res.text();
   }
   async exists(file: string): Promise<boolean> {
+    if (this.files) return this.files.has(file);
     try {
       const res = await fetch(this.url(file), { method: 'HEAD' });
       return res.ok && !isPageFallback(res);

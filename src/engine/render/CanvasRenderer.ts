@@ -18,6 +18,9 @@ import { Sprite } from '../ui/Sprite.js';
 import { canvasToWorld, fitCanvas, placeholderColors, worldToCanvasMatrix } from './geometry.js';
 import { layoutText, type TextLayout } from './textLayout.js';
 
+/** The frame name of a plain white picture, drawn as a solid box tinted by the node colour. */
+export const SOLID_FRAME = 'white';
+
 /** Fonts that carry Chinese on the usual systems, then the generic family. */
 export const FONT_STACK =
   '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
@@ -221,6 +224,13 @@ export class CanvasRenderer {
   private drawSprite(node: Node, m: Mat2D, frame: SpriteFrame, ownSize: boolean): void {
     this.setTransform(m.multiply(FLIP));
     let r = this.box(node);
+    if (!frame.url && frame.name === SOLID_FRAME) {
+      // The plain white frame: a solid box in the node's colour.
+      const c = node.color;
+      this.ctx.fillStyle = `rgb(${c.r}, ${c.g}, ${c.b})`;
+      this.ctx.fillRect(r.x, r.y, r.w, r.h);
+      return;
+    }
     const pic = frame.url ? this.picture(frame.url) : null;
     if (pic?.state === 'loading') return;
     if (!pic || pic.state === 'failed') {
