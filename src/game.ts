@@ -8,6 +8,7 @@ import './engine/animation/index.js';
 import './framework/index.js';
 import { Platfrom } from './platform/Platfrom.js';
 import './platform/adapters.js';
+import { installShellHooks } from './shell/index.js';
 import { startupHooks } from './framework/startup/startupHooks.js';
 import { onEngineReset } from './engine/reset.js';
 import { resetPlatformHooks } from './platform/platformHooks.js';
@@ -16,8 +17,10 @@ startupHooks.initPlatform = () => {
   Platfrom.init();
 };
 
-// A fresh boot (the headless driver boots many games in one process) detects the host again.
+// A fresh boot (the headless driver boots many games in one process) detects the host again;
+// the shell's hooks go back in after the platform hooks are reset.
 onEngineReset(() => {
   Platfrom.reset();
   resetPlatformHooks();
+  installShellHooks();
 });

@@ -1,0 +1,22 @@
+/**
+ * Every shell module that registers components or fills a lower layer's hooks;
+ * importing it makes them known. `installShellHooks` puts the hooks that an
+ * engine reset clears back in.
+ */
+import './data/CheckData.js';
+import './playContorl/PlayContorl.js';
+import './playContorl/reportAnalytics.js';
+import './hall/HallControl.js';
+import './hall/HallUIControl.js';
+import './hall/HallAcitonControl.js';
+import './checkPoint/CheckItem.js';
+import './checkPoint/checkPointDialog.js';
+import './checkPoint/SdCheckpointDialog.js';
+import './comic/Comic2Dialog.js';
+import './comic/SoundComic.js';
+import { installMusicHooks } from './audio/HallAudio.js';
+
+/** Fills the platform hooks that an engine reset puts back to their defaults. */
+export function installShellHooks(): void {
+  installMusicHooks();
+}
