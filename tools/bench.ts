@@ -110,21 +110,24 @@ try {
   console.log(`browser figures skipped: ${(err as Error).message}`);
 }
 if (browser) {
-  const server = await createServer({ server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
+  // The builds above set NODE_ENV to production; the page's test hooks exist only in development.
+  process.env.NODE_ENV = 'development';
+  const server = await createServer({ mode: 'development', server: { host: '127.0.0.1', port: 0 }, logLevel: 'error' });
   await server.listen();
   const address = server.httpServer!.address() as { port: number };
   const base = `http://127.0.0.1:${address.port}/`;
-  type PageGame = { scene: string; measureFrames(n: number): number };
-  const sceneIs = (n: string) => (window as unknown as { __game?: PageGame }).__game?.scene === n;
+  // A string predicate: a compiled function may carry helpers of the script's bundler that the page lacks.
+  const sceneIs = (n: string) => `window.__game?.scene === ${JSON.stringify(n)}`;
   // Cold start: a fresh page to the hall.
   const page = await browser.newPage({ viewport: { width: 390, height: 844 } });
   page.on('console', (m) => {
     if (m.type() === 'error') console.log(`  page: ${m.text()}`);
   });
+  page.on('pageerror', (e) => console.log(`  page error: ${e.message}`));
   const t0 = performance.now();
   await page.goto(base);
   try {
-    await page.waitForFunction(sceneIs, 'Hall', { timeout: 30_000 });
+    await page.waitForFunction(sceneIs('Hall'), undefined, { timeout: 30_000 });
     console.log(`browser, navigation to the hall (cold, assets on localhost): ${(performance.now() - t0).toFixed(0)} ms (goal < 1000 ms)`);
   } catch (err) {
     console.log(`browser, navigation to the hall: failed (${(err as Error).message})`);
@@ -135,11 +138,15 @@ if (browser) {
     ...Array.from({ length: 100 }, (_, i) => ({ name: `l${i}`, x: (i % 5) * 140 - 280, y: Math.floor(i / 5) * 30 + 320, width: 140, height: 30, components: [{ type: 'Label', props: { string: `标签 ${i}`, fontSize: 22 } }] })),
   ];
   const doc = { type: 'scene', root: { name: 'Bench', children: [{ name: 'Canvas', width: 750, height: 1334, components: [{ type: 'Canvas' }], children }] } };
+  await page.route('**/asset-manifest.json', async (route) => {
+    const list = (await (await route.fetch()).json()) as string[];
+    await route.fulfill({ contentType: 'application/json', body: JSON.stringify([...list, 'scene/Bench.json']) });
+  });
   await page.route('**/scene/Bench.json', (route) => route.fulfill({ contentType: 'application/json', body: JSON.stringify(doc) }));
   await page.goto(`${base}?scene=Bench`);
-  await page.waitForFunction(sceneIs, 'Bench', { timeout: 30_000 });
-  await page.evaluate(() => (window as unknown as { __game: PageGame }).__game.measureFrames(30));
-  const ms = await page.evaluate(() => (window as unknown as { __game: PageGame }).__game.measureFrames(200));
+  await page.waitForFunction(sceneIs('Bench'), undefined, { timeout: 30_000 });
+  await page.evaluate('window.__game.measureFrames(30)');
+  const ms = (await page.evaluate('window.__game.measureFrames(200)')) as number;
   console.log(`browser, one frame (update and draw) of 500 sprites and 100 labels: ${ms.toFixed(2)} ms (goal < 4 ms)`);
   await browser.close();
   await server.close();

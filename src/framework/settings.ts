@@ -61,6 +61,8 @@ export const settings = {
       nativePosId: 'c45a0f8e3b1d47e29a6c5f0b8e2d7a14',
       insertPosId: '6b9e2d5a0c7f48e1b3a9d6c0f5e28b47',
     },
+    /** Meizu ad units (8 letters and digits each); the video id is also what the ad-control service knows the game by. */
+    meizu: { banner: 'mzB7k2q9', video: 'mzV4n8t1', insert: 'mzI3h6w5' },
     /** Huawei quick-game rewarded-video unit (10 lowercase letters); placeholder. */
     huawei: { videoAdUnit: 'kqzvtrmwhe' },
     /** Baidu ad units (7 digits each) and app sid (8 lowercase hex digits); placeholders. */

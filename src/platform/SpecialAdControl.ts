@@ -3,7 +3,6 @@
  * accepted answer sets the switch `codeAD` (and the value `sookiead` the service wants back).
  */
 import { settings } from '../framework/settings.js';
-import { adUnits } from './adUnits.js';
 import { BASE64_ALPHABET, base64DecodeBytes, base64EncodeBytes } from './crypto/base64.js';
 import { decodeHex, encodeHex } from './crypto/hex.js';
 import { rc4 } from './crypto/rc4.js';
@@ -37,7 +36,7 @@ export class SpecialAdControlClass {
   constructor(options: AdControlOptions = {}) {
     this.ADKEY = options.key ?? settings.hosts.adControlKey;
     this.server = options.server ?? settings.hosts.adControlServer;
-    this.postid = options.postid ?? adUnits.meizu.video;
+    this.postid = options.postid ?? settings.hosts.meizu.video;
     this.timeoutMs = options.timeoutMs;
   }
 

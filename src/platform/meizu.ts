@@ -4,7 +4,7 @@
  * Every video close counts as watched; the music is left alone.
  */
 import { view } from '../engine/sys.js';
-import { adUnits } from './adUnits.js';
+import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { attempt, failVideo, hostSdk, keepVideoPair, loadStoreVideo, whenRefused, type HostRewardedVideoAd, type VideoRequestOwner } from './oppo.js';
@@ -73,7 +73,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
     const H = this.windowHeight;
     attempt('meizu: banner', () => {
       const banner = this.qg.createBannerAd({
-        adUnitId: adUnits.meizu.banner,
+        adUnitId: settings.hosts.meizu.banner,
         style: { left: (W - BANNER_WIDTH) / 2, top: H - BANNER_HEIGHT },
       });
       this.bannerAd = banner;
@@ -109,7 +109,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
     } catch (err) {
       console.warn('meizu: ad-control request failed', err);
     }
-    const video = this.qg.createRewardedVideoAd({ adUnitId: adUnits.meizu.video });
+    const video = this.qg.createRewardedVideoAd({ adUnitId: settings.hosts.meizu.video });
     video.onLoad(() => whenRefused(video.show(), (err) => console.warn('meizu: rewarded video show refused', err)));
     video.onClose(() => {
       // Closed early or not, the video counts as watched.
@@ -142,7 +142,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
 
   override showInsertAd(): void {
     attempt('meizu: interstitial', () => {
-      const insert = this.qg.createInsertAd({ adUnitId: adUnits.meizu.insert });
+      const insert = this.qg.createInsertAd({ adUnitId: settings.hosts.meizu.insert });
       this.insertAd = insert;
       insert.onLoad(() => whenRefused(insert.show(), (err) => console.warn('meizu: interstitial show refused', err)));
       insert.onError((err) => console.warn('meizu: interstitial error', err));

@@ -21,6 +21,10 @@ import { layoutText, type TextLayout } from './textLayout.js';
 /** The frame name of a plain white picture, drawn as a solid box tinted by the node colour. */
 export const SOLID_FRAME = 'white';
 
+/** Placeholder bitmaps kept, and the largest one worth keeping. */
+const PLACEHOLDER_CACHE = 256;
+const PLACEHOLDER_MAX_PIXELS = 1024 * 1024;
+
 /** Fonts that carry Chinese on the usual systems, then the generic family. */
 export const FONT_STACK =
   '"PingFang SC", "Hiragino Sans GB", "Microsoft YaHei", "Noto Sans CJK SC", "Noto Sans SC", "Source Han Sans SC", "WenQuanYi Micro Hei", sans-serif';
@@ -51,6 +55,7 @@ export class CanvasRenderer {
   private detach: (() => void)[] = [];
   private ratio: number;
   private colours = new Map<string, { fill: string; edge: string }>();
+  private placeholders = new Map<string, OffscreenCanvas>();
   private lastFont = '';
 
   constructor(
@@ -247,6 +252,51 @@ export class CanvasRenderer {
   private placeholder(r: { x: number; y: number; w: number; h: number }, caption: string, colourKey: string): void {
     if (r.w <= 0 || r.h <= 0) return;
     const ctx = this.ctx;
+    const t = this.current;
+    // A mirrored node mirrors its picture, not the caption (the box itself is symmetric).
+    if (t.a * t.d - t.b * t.c < 0) ctx.setTransform(-t.a, -t.b, t.c, t.d, t.tx + t.a * (2 * r.x + r.w), t.ty + t.b * (2 * r.x + r.w));
+    const sx = Math.hypot(t.a, t.b);
+    const sy = Math.hypot(t.c, t.d);
+    const bitmap = this.placeholderBitmap(r.w, r.h, sx, sy, caption, colourKey);
+    if (bitmap) {
+      ctx.drawImage(bitmap, r.x, r.y, r.w, r.h);
+      return;
+    }
+    this.paintPlaceholder(ctx, r, caption, colourKey);
+    this.lastFont = '';
+  }
+
+  /** A placeholder drawn once at its on-screen resolution and reused while its size and caption stay. */
+  private placeholderBitmap(w: number, h: number, sx: number, sy: number, caption: string, colourKey: string): OffscreenCanvas | null {
+    if (typeof OffscreenCanvas === 'undefined') return null;
+    const pw = Math.ceil(w * sx);
+    const ph = Math.ceil(h * sy);
+    if (pw <= 0 || ph <= 0 || pw * ph > PLACEHOLDER_MAX_PIXELS) return null;
+    const key = `${caption}|${colourKey}|${pw}x${ph}|${w}x${h}`;
+    let bitmap = this.placeholders.get(key);
+    if (bitmap) {
+      // Most recently used last, so the oldest goes first.
+      this.placeholders.delete(key);
+      this.placeholders.set(key, bitmap);
+      return bitmap;
+    }
+    bitmap = new OffscreenCanvas(pw, ph);
+    const g = bitmap.getContext('2d');
+    if (!g) return null;
+    g.scale(pw / w, ph / h);
+    this.paintPlaceholder(g, { x: 0, y: 0, w, h }, caption, colourKey);
+    this.placeholders.set(key, bitmap);
+    if (this.placeholders.size > PLACEHOLDER_CACHE) this.placeholders.delete(this.placeholders.keys().next().value!);
+    return bitmap;
+  }
+
+  /** A box in the name's colours with an edge, captioned with the name. */
+  private paintPlaceholder(
+    ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    r: { x: number; y: number; w: number; h: number },
+    caption: string,
+    colourKey: string,
+  ): void {
     let colours = this.colours.get(colourKey);
     if (!colours) this.colours.set(colourKey, (colours = placeholderColors(colourKey)));
     // The edge by fills, much cheaper than a stroke on a turned box: an opaque box
@@ -264,11 +314,8 @@ export class CanvasRenderer {
     ctx.fillStyle = colours.fill;
     ctx.fillRect(r.x + e, r.y + e, r.w - 2 * e, r.h - 2 * e);
     const size = Math.round(Math.max(8, Math.min(24, r.h * 0.3, (r.w / Math.max(1, caption.length)) * 1.8)));
-    // A mirrored node mirrors its picture, not the caption.
-    const t = this.current;
-    if (t.a * t.d - t.b * t.c < 0) ctx.setTransform(-t.a, -t.b, t.c, t.d, t.tx + t.a * (2 * r.x + r.w), t.ty + t.b * (2 * r.x + r.w));
     ctx.fillStyle = colours.edge;
-    this.setFont(`${size}px ${FONT_STACK}`);
+    ctx.font = `${size}px ${FONT_STACK}`;
     ctx.textAlign = 'center';
     ctx.textBaseline = 'middle';
     ctx.fillText(caption, r.x + r.w / 2, r.y + r.h / 2, r.w);
