@@ -9,6 +9,7 @@ import './framework/index.js';
 import { Platfrom } from './platform/Platfrom.js';
 import './platform/adapters.js';
 import { installShellHooks } from './shell/index.js';
+import './levels/index.js';
 import { startupHooks } from './framework/startup/startupHooks.js';
 import { onEngineReset } from './engine/reset.js';
 import { resetPlatformHooks } from './platform/platformHooks.js';

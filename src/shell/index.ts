@@ -14,6 +14,15 @@ import './checkPoint/checkPointDialog.js';
 import './checkPoint/SdCheckpointDialog.js';
 import './comic/Comic2Dialog.js';
 import './comic/SoundComic.js';
+import './prompt/PromptDialog.js';
+import './prompt/Prompt2Dialog.js';
+import './lookanswer/AnswerItem.js';
+import './lookanswer/LookAnswerDialog.js';
+import './props/propsDialog.js';
+import './shareGift/shareGiftDialog.js';
+import './gameover/GameOverDialog.js';
+import './menu/MenuDialog.js';
+import './power/GetPowerDialog.js';
 import { installMusicHooks } from './audio/HallAudio.js';
 
 /** Fills the platform hooks that an engine reset puts back to their defaults. */

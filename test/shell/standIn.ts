@@ -12,6 +12,7 @@ import { E_TARNEL } from '../../src/framework/EnumMgr.js';
 import { EventNotice } from '../../src/framework/event/EventNotice.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
+import { requestResult } from '../../src/shell/gameover/resultRequests.js';
 import { CheckPrefabTable } from '../../src/shell/playContorl/CheckPrefabTable.js';
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
 import type { Game } from '../../src/testing/driver.js';
@@ -91,3 +92,32 @@ export const isShown = (g: Game, name: string): boolean => g.find(name) !== null
 
 /** Lets a dialog requested now finish opening (load, pop-in). */
 export const settle = (g: Game): Promise<void> => g.advance(400);
+
+/** A level that ends through the result request of the shell, as the level family does. */
+export class StandInEndingLevel extends StandInLevel {
+  /** Ends the level through the shell; answers whether the result was requested. */
+  finish(type: 1 | 2): boolean {
+    return requestResult(this, { index: this.checkId, type });
+  }
+}
+registerComponent('StandInEndingLevel', StandInEndingLevel);
+
+const endingLevelDoc = (path: string) => {
+  const doc = levelDoc(path);
+  doc.root.components[0]!.type = 'StandInEndingLevel';
+  return doc;
+};
+
+/**
+ * The real result and power dialogs over levels that end through the shell, with
+ * plain dialogs for the hint offer, the hint, the share-gift offer and the lists'
+ * stand-ins left out; the result sounds exist so their plays are heard.
+ */
+export const resultAssets: Record<string, unknown> = {
+  ...Object.fromEntries(Object.values(CheckPrefabTable).map((e) => [`prefab/${e.path}`, endingLevelDoc(e.path)])),
+  [`prefab/${res.prefab.promptDialog.path}`]: dialogDoc('promptDialog'),
+  [`prefab/${res.prefab.promptDialog2.path}`]: dialogDoc('promptDialog2'),
+  [`prefab/${res.prefab.shareGift_dialog.path}`]: dialogDoc('shareGiftDialog'),
+  [`sound/${res.sound.game_succ}`]: 'clip',
+  [`sound/${res.sound.game_fail}`]: 'clip',
+};

@@ -48,6 +48,11 @@ export class DialogManager extends Component {
     this.dialog_mask?.off(Node.EventType.TOUCH_END);
   }
 
+  /** The prefab path a dialog node was opened from, or null for a node this layer did not open. */
+  pathOf(node: Node): string | null {
+    return this.opened.get(node)?.path ?? null;
+  }
+
   show(entry: PrefabEntry, param: unknown = null, mask = true): void {
     this.request(entry, param, mask, 0);
   }

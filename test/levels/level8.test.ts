@@ -1,0 +1,129 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserData } from '../../src/framework/data/UserData.js';
+import { res } from '../../src/framework/res/res.js';
+import type { Game } from '../../src/testing/driver.js';
+import { agree, enterCheck, HINT, isShown, msUntilResult, paths, pick, played, results, RESULT, saved } from './levelPlay.js';
+
+let game: Game | null = null;
+afterEach(() => {
+  game?.close();
+  game = null;
+});
+
+async function level8(storage = saved()): Promise<Game> {
+  game = await enterCheck(2, storage);
+  return game;
+}
+
+/** Each scene prop and its picture; the rope and the candles are in the bedroom's wardrobe. */
+const PICTURES = { shenzi: 'shenzi', lazhu: 'lazhu', knife: 'FruitKnife', maozi: 'maozi' } as const;
+const IN_BEDROOM: readonly string[] = ['shenzi', 'lazhu'];
+
+/** Takes a prop (going to the bedroom and opening the wardrobe for the rope and the candles), back on the party screen. */
+async function take(g: Game, prop: keyof typeof PICTURES): Promise<void> {
+  const inBedroom = IN_BEDROOM.includes(prop);
+  if (inBedroom) {
+    await g.tap('btn1');
+    if (isShown(g, 'gzopenClick') && !isShown(g, 'gzopen')) await g.tap('gzopenClick');
+  }
+  const param = await pick(g, prop);
+  expect(param).toEqual({ propsImg: expect.objectContaining({ name: PICTURES[prop] }), id: 2, closeCallBack: expect.any(Function) });
+  await agree(g);
+  if (inBedroom) await g.tap('btn2');
+}
+
+const cake = (g: Game): string => (g.get('cake_1').getComponent('Sprite') as unknown as { spriteFrame: { name: string } }).spriteFrame.name;
+
+describe('check 2', () => {
+  it.each([
+    { name: 'candles on the cake, then the knife to the girl', props: ['lazhu', 'knife'], drops: [['props2', 'cake_1'], ['props3', 'girl']], type: 1, ms: 6000 },
+    { name: 'the knife on the bare cake', props: ['knife'], drops: [['props3', 'cake_1']], type: 2, ms: 8000 },
+    { name: 'the knife to the girl without candles', props: ['knife'], drops: [['props3', 'girl']], type: 2, ms: 8000 },
+    { name: 'the party hat on the girl', props: ['maozi'], drops: [['props4', 'girl']], type: 2, ms: 6500 },
+  ] as const)('$name: result {index 2, type $type} $ms ms after the last drop', async ({ props, drops, type, ms }) => {
+    const g = await level8();
+    expect(isShown(g, 'level8/hand')).toBe(true);
+    for (const p of props) await take(g, p);
+    let dropped = 0;
+    for (const [item, target] of drops) {
+      await g.drag(item, target);
+      dropped = g.now.getTime();
+    }
+    expect(isShown(g, drops.at(-1)![0])).toBe(false);
+    const wait = await msUntilResult(g, dropped);
+    expect(wait).toBeGreaterThanOrEqual(ms - 50);
+    expect(wait).toBeLessThanOrEqual(ms + 150);
+    expect(results(g)).toEqual([{ index: 2, type }]);
+    expect(g.storage['newHand2']).toBe(type === 1 ? '1' : undefined);
+    expect(UserData.newHand2).toBe(type !== 1);
+    expect(isShown(g, 'level8/hand')).toBe(type !== 1);
+    if (type === 1) expect(cake(g)).toBe('level8_cake_all');
+    else expect(played(g, 'playEffect')).toContain(`sound/${res.sound.level8_birthday}`);
+  });
+
+  it('drops that do not count send the item back; the wardrobe and the pillow answer their first tap only', async () => {
+    const g = await level8();
+    await g.tap('btn1');
+    await g.tap('gzopenClick');
+    expect([isShown(g, 'gzopen'), isShown(g, 'shenzi'), isShown(g, 'lazhu')]).toEqual([true, true, true]);
+    const pillowY = g.get('zhentou').y;
+    await g.tap('zhentou');
+    await g.advance(1100);
+    await g.tap('zhentou');
+    await g.advance(1100);
+    expect(g.get('zhentou').y).toBe(pillowY - 100);
+    await g.tap('btn2');
+    for (const p of ['shenzi', 'lazhu', 'knife'] as const) await take(g, p);
+
+    const slots = ['props1', 'props2', 'props3'].map((n) => g.get(n).getPosition());
+    const cakeAt = g.get('cake_1').convertToWorldSpaceAR();
+    const girlAt = g.get('girl').convertToWorldSpaceAR();
+    // On the bedroom screen, over where the cake and the girl stand on the party screen.
+    await g.tap('btn1');
+    await g.drag('props2', cakeAt);
+    await g.drag('props3', girlAt);
+    await g.tap('btn2');
+    // The rope fits nowhere.
+    await g.drag('props1', 'cake_1');
+    await g.advance(600);
+    expect(['props1', 'props2', 'props3'].map((n) => g.get(n).getPosition())).toEqual(slots);
+    expect(cake(g)).toBe('level8_cake_1');
+
+    // With the candles on the cake, the knife dropped on the cake returns too.
+    await g.drag('props2', 'cake_1');
+    expect([isShown(g, 'props2'), cake(g)]).toEqual([false, 'level8_cake_all']);
+    await g.drag('props3', 'cake_1');
+    await g.advance(600);
+    expect(g.get('props3').getPosition()).toEqual(slots[1]);
+    await g.advance(9000);
+    expect(paths(g)[0]).not.toBe(RESULT);
+  });
+
+  it('the first ending wins: a hat taken and put on the girl during the success raises no second result', async () => {
+    const g = await level8(saved({ newHand2: '1' }));
+    expect(isShown(g, 'level8/hand')).toBe(false);
+    await take(g, 'lazhu');
+    await take(g, 'knife');
+    await g.drag('props2', 'cake_1');
+    await g.drag('props3', 'girl');
+    // The bedroom arrow no longer works; the hat can still be taken and, new in the bar, dragged.
+    await g.tap('btn1');
+    expect(isShown(g, 'bg1Node')).toBe(true);
+    await take(g, 'maozi');
+    await g.drag('props4', 'girl');
+    expect(isShown(g, 'maoziGirl')).toBe(true);
+    await g.advance(12000);
+    expect(results(g)).toEqual([{ index: 2, type: 1 }]);
+    expect(g.log.some((l) => l.level === 'warn' && l.text.includes('已经结束过'))).toBe(true);
+    // The success of a replay after the tutorial changes no first-run flag.
+    expect(g.storage['newHand2']).toBe('1');
+  });
+
+  it.each(['tishi', 'tishi1'])('the HUD button %s hides the tutorial hand and opens the hint', async (button) => {
+    const g = await level8();
+    await g.tap(button);
+    await g.advance(400);
+    expect(isShown(g, 'level8/hand')).toBe(false);
+    expect(g.dialogs()[0]).toMatchObject({ path: HINT, param: null });
+  });
+});
