@@ -5,18 +5,14 @@
  * to the share-gift offer, the hint by video, the share and the Christmas list.
  */
 import type { SpriteFrame } from '../../engine/assets.js';
-import type { TouchEvent } from '../../engine/input.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import type { Label } from '../../engine/ui/Label.js';
 import type { Sprite } from '../../engine/ui/Sprite.js';
-import { DialogBase } from '../../framework/dialog/DialogBase.js';
 import { E_TARNEL } from '../../framework/EnumMgr.js';
 import { EventNotice } from '../../framework/event/EventNotice.js';
 import { res } from '../../framework/res/res.js';
 import { DBRoot } from '../../framework/root/DBRoot.js';
 import { ToastTips } from '../../framework/toast/ToastTips.js';
-import type { NativeAdItem } from '../../platform/basePlatfrom.js';
 import { exitVideoGate } from '../../platform/exitVideoGate.js';
 import { Platfrom } from '../../platform/Platfrom.js';
 import { HallAudio } from '../audio/HallAudio.js';
@@ -25,7 +21,7 @@ import { checkPrefabEntry } from '../playContorl/CheckPrefabTable.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
 import { onAndroidApp, onByteDance, onQQ, onVivo } from '../nativeAd/hostTests.js';
-import { cardHost, cardUnit, closeCard, NativeAdCard } from '../nativeAd/NativeAdCard.js';
+import { cardHost, cardUnit, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
 import { onTap, setInteractable, show } from '../nativeAd/nodes.js';
 import { acceptResult } from './resultRequests.js';
 
@@ -45,7 +41,7 @@ const hideAds = (): void => {
   adapter.hideBlockshow();
 };
 
-export class GameOverDialog extends DialogBase {
+export class GameOverDialog extends NativeCardDialog {
   succ_node: Node | null = null;
   fail_node: Node | null = null;
   succ_node_state1: Node | null = null;
@@ -70,12 +66,8 @@ export class GameOverDialog extends DialogBase {
   again_btn: Node | null = null;
   back_btn: Node | null = null;
   fanwai_btn: Node | null = null;
-  ad_native: Node | null = null;
-  title: Label | null = null;
-  contnet: Label | null = null;
   nativeBtn: Node | null = null;
   nativeAd: Node | null = null;
-  close_ad: Node | null = null;
   sp: Sprite | null = null;
   ad: Sprite | null = null;
   ad1: Sprite | null = null;
@@ -95,7 +87,6 @@ export class GameOverDialog extends DialogBase {
   type = 0;
   /** A share from this dialog was completed. */
   shareFalg = false;
-  private card: NativeAdCard | null = null;
 
   override onLoad(): void {
     this.loadInit();
@@ -125,8 +116,6 @@ export class GameOverDialog extends DialogBase {
     bind([this.fanwai_btn], this.fanwaiClickEvent);
     bind([this.vivo_double_state1], this.vivoDoubel1ClickEvent);
     bind([this.vivo_double_state2], this.vivoDoubel2ClickEvent);
-    bind([this.close_ad], this.closeAdBtnEvent);
-    bind([this.nativeAd], this.nativeAdImgBtnEvent);
     bind([this.adstrategy], this.adstrategyClickEvent);
     EventNotice.on(E_TARNEL.shareGift, this.shareGitfEvent, this);
   }
@@ -194,10 +183,9 @@ export class GameOverDialog extends DialogBase {
     show(this.ad_native);
     const picture = this.ad_native?.getComponent('Sprite') as Sprite | null;
     const parts = { title: this.title, contnet: this.contnet, picture, pictureFrom: 'first' as const, logo: null, huaweiHides: null, shown: [this.nativeBtn, this.nativeAd] };
-    this.card = new NativeAdCard(this, host, parts, (withCard) => this.showJumps(!withCard));
     // OPPO: the first unit of the table for a success, the second for a failure, without rotating.
     const unit = host === 'oppo' ? PlayContorl.instance.nativeAd[this.won ? 0 : 1]! : cardUnit(host, 'rotation');
-    this.card.request(unit, this);
+    this.startCard(host, unit, parts, this.nativeAd, (withCard) => this.showJumps(!withCard));
   }
 
   /** Shows the first layouts' jump buttons, in their no-card places when `place`. */
@@ -207,14 +195,6 @@ export class GameOverDialog extends DialogBase {
     if (!place) return;
     if (this.jump_btn_1) this.jump_btn_1.y = JUMP_Y;
     if (this.f_jump_btn_1) this.f_jump_btn_1.y = FAIL_JUMP_Y;
-  }
-
-  setNativeData(item: NativeAdItem): void {
-    this.card?.fill(item);
-  }
-
-  sethuaweiNative(item: NativeAdItem): void {
-    this.card?.fill(item);
   }
 
   private applyOutcome(): void {
@@ -422,16 +402,6 @@ export class GameOverDialog extends DialogBase {
       node?.off(Node.EventType.TOUCH_END, handler, this);
       setInteractable(node, false);
     });
-  }
-
-  /** Hides the card; the tap goes no further, so it does not count as a tap on the card. */
-  closeAdBtnEvent(event?: TouchEvent): void {
-    event?.stopPropagation();
-    closeCard(this.ad_native, this.close_ad);
-  }
-
-  nativeAdImgBtnEvent(): void {
-    Platfrom.get().goToNativeAd();
   }
 
   adstrategyClickEvent(): void {}

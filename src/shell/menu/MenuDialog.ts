@@ -4,25 +4,21 @@
  * app, a native card on OPPO and Huawei, a banner elsewhere). Closing hands
  * control back to the level through its callback.
  */
-import type { TouchEvent } from '../../engine/input.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import type { Label } from '../../engine/ui/Label.js';
 import type { ProgressBar } from '../../engine/ui/ProgressBar.js';
 import type { Slider } from '../../engine/ui/Slider.js';
 import type { Sprite } from '../../engine/ui/Sprite.js';
 import { SoundLoader } from '../../framework/audio/SoundLoader.js';
 import { UserData } from '../../framework/data/UserData.js';
-import { DialogBase } from '../../framework/dialog/DialogBase.js';
 import { E_GameStart } from '../../framework/EnumMgr.js';
 import { EventNotice } from '../../framework/event/EventNotice.js';
 import { res } from '../../framework/res/res.js';
 import { DBRoot } from '../../framework/root/DBRoot.js';
-import type { NativeAdItem } from '../../platform/basePlatfrom.js';
 import { Platfrom } from '../../platform/Platfrom.js';
 import { HallAudio } from '../audio/HallAudio.js';
 import { onAndroidApp, onVivo } from '../nativeAd/hostTests.js';
-import { cardHost, cardUnit, closeCard, NativeAdCard } from '../nativeAd/NativeAdCard.js';
+import { cardHost, cardUnit, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
 import { onTap, show } from '../nativeAd/nodes.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 
@@ -31,7 +27,7 @@ export interface MenuDataStruct {
   closeCall?: (() => void) | null;
 }
 
-export class MenuDialog extends DialogBase {
+export class MenuDialog extends NativeCardDialog {
   menuBack: Node | null = null;
   main: Node | null = null;
   wenhao: Node | null = null;
@@ -41,13 +37,8 @@ export class MenuDialog extends DialogBase {
   soundSilde: Slider | null = null;
   soundProcess: ProgressBar | null = null;
   callBackClose: (() => void) | null = null;
-  title: Label | null = null;
-  contnet: Label | null = null;
   sp: Sprite | null = null;
   ad: Sprite | null = null;
-  ad_native: Node | null = null;
-  close_ad: Node | null = null;
-  private card: NativeAdCard | null = null;
 
   override onLoad(): void {
     this.bind(this.close_btn, this.closeClickEvent);
@@ -76,20 +67,10 @@ export class MenuDialog extends DialogBase {
     }
     if (host === 'oppo') console.log('OPPO');
     show(this.close_btn, false);
-    this.bind(this.close_ad, this.closeAdBtnEvent);
-    this.bind(this.ad_native, this.nativeAdImgBtnEvent);
-    const parts = { title: this.title, contnet: this.contnet, picture: this.sp, pictureFrom: 'icon' as const, logo: this.ad, huaweiHides: this.ad?.node ?? null, shown: [this.ad_native] };
-    this.card = new NativeAdCard(this, host, parts, () => show(this.close_text));
-    this.card.request(cardUnit(host, 'default'), this);
+    this.startCard(host, cardUnit(host, 'default'), this.iconCardParts(this.sp, this.ad), this.ad_native, () => show(this.close_text));
   }
 
-  setNativeData(item: NativeAdItem): void {
-    this.card?.fill(item);
-  }
 
-  sethuaweiNative(item: NativeAdItem): void {
-    this.card?.fill(item);
-  }
 
   override initParam(param: unknown): void {
     super.initParam(param);
@@ -145,16 +126,6 @@ export class MenuDialog extends DialogBase {
     const list = PlayContorl.instance.checkDialogTpye === 1 ? res.prefab.checkPoint_Dialog : res.prefab.sdcheckPoint_Dialog;
     DBRoot.DialogManager?.show(list);
     if (onVivo()) Platfrom.get().showInsertAd();
-  }
-
-  /** Hides the card; the tap goes no further, so it does not count as a tap on the card. */
-  closeAdBtnEvent(event?: TouchEvent): void {
-    event?.stopPropagation();
-    closeCard(this.ad_native, this.close_ad);
-  }
-
-  nativeAdImgBtnEvent(): void {
-    Platfrom.get().goToNativeAd();
   }
 }
 registerComponent('MenuDialog', MenuDialog);

@@ -24,6 +24,7 @@
  */
 import type { SpriteFrame } from '../../engine/assets.js';
 import type { Component } from '../../engine/Component.js';
+import type { TouchEvent } from '../../engine/input.js';
 import type { Node } from '../../engine/Node.js';
 import { DialogBase } from '../../framework/dialog/DialogBase.js';
 import type { Label } from '../../engine/ui/Label.js';
@@ -199,7 +200,9 @@ export class NativeCardDialog extends DialogBase {
     this.card?.fill(item);
   }
 
-  closeAdBtnEvent(): void {
+  /** Hides the card; the tap goes no further, so it never counts as a tap on the card. */
+  closeAdBtnEvent(event?: TouchEvent): void {
+    event?.stopPropagation();
     closeCard(this.ad_native, this.close_ad);
   }
 

@@ -4,26 +4,22 @@
  * enters the level on close when power now allows.
  */
 import { callFunc, moveTo, repeat, rotateTo, sequence } from '../../engine/actions.js';
-import type { TouchEvent } from '../../engine/input.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import type { Label } from '../../engine/ui/Label.js';
 import type { Sprite } from '../../engine/ui/Sprite.js';
-import { DialogBase } from '../../framework/dialog/DialogBase.js';
-import type { NativeAdItem } from '../../platform/basePlatfrom.js';
 import { exitVideoGate } from '../../platform/exitVideoGate.js';
 import { Platfrom } from '../../platform/Platfrom.js';
 import { HallAudio } from '../audio/HallAudio.js';
 import type { CheckDataStruct } from '../data/CheckDataStruct.js';
 import { onAndroidApp } from '../nativeAd/hostTests.js';
-import { cardHost, cardUnit, closeCard, NativeAdCard } from '../nativeAd/NativeAdCard.js';
+import { cardHost, cardUnit, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
 import { disableTap, onTap, show } from '../nativeAd/nodes.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
 
 export const POWER_PER_VIDEO = 2;
 
-export class GetPowerDialog extends DialogBase {
+export class GetPowerDialog extends NativeCardDialog {
   /** The level to enter on close, when the dialog was opened from a level cell. */
   itemData: CheckDataStruct | null = null;
   close_btn: Node | null = null;
@@ -34,13 +30,8 @@ export class GetPowerDialog extends DialogBase {
   guang: Node | null = null;
   power_icon: Node | null = null;
   jumpText: Node | null = null;
-  title: Label | null = null;
-  contnet: Label | null = null;
   sp: Sprite | null = null;
   ad2: Sprite | null = null;
-  close_ad: Node | null = null;
-  ad_native: Node | null = null;
-  private card: NativeAdCard | null = null;
 
   override onLoad(): void {
     reportAnalytics('game_37');
@@ -54,11 +45,7 @@ export class GetPowerDialog extends DialogBase {
       this.showRewardControls();
       return;
     }
-    onTap(this.close_ad, this.closeAdBtnEvent, this);
-    onTap(this.ad_native, this.nativeAdImgBtnEvent, this);
-    const parts = { title: this.title, contnet: this.contnet, picture: this.sp, pictureFrom: 'icon' as const, logo: this.ad2, huaweiHides: this.ad2?.node ?? null, shown: [this.ad_native] };
-    this.card = new NativeAdCard(this, host, parts, () => this.showRewardControls());
-    this.card.request(cardUnit(host, 'default'), this);
+    this.startCard(host, cardUnit(host, 'default'), this.iconCardParts(this.sp, this.ad2), this.ad_native, () => this.showRewardControls());
   }
 
   private showRewardControls(): void {
@@ -71,13 +58,7 @@ export class GetPowerDialog extends DialogBase {
     if (param) this.itemData = param as CheckDataStruct;
   }
 
-  setNativeData(item: NativeAdItem): void {
-    this.card?.fill(item);
-  }
 
-  sethuaweiNative(item: NativeAdItem): void {
-    this.card?.fill(item);
-  }
 
   getPowerClickEvent(): void {
     const adapter = Platfrom.get();
@@ -126,16 +107,6 @@ export class GetPowerDialog extends DialogBase {
     if (play.reduceUserPowerNum() === 1) return;
     play.PowerNum();
     play.openCheckLevel(record.check_id, true);
-  }
-
-  /** Hides the card; the tap goes no further, so it does not count as a tap on the card. */
-  closeAdBtnEvent(event?: TouchEvent): void {
-    event?.stopPropagation();
-    closeCard(this.ad_native, this.close_ad);
-  }
-
-  nativeAdImgBtnEvent(): void {
-    Platfrom.get().goToNativeAd();
   }
 }
 registerComponent('GetPowerDialog', GetPowerDialog);
