@@ -57,3 +57,65 @@ describe('in the browser', () => {
     await page.close();
   });
 });
+
+interface PageDriver {
+  scene: string;
+  shown(name: string): boolean;
+  pagePoint(name: string): { x: number; y: number };
+  dialogs(): { path: string; param: unknown }[];
+}
+
+const waitShown = (page: Page, name: string, timeout = 15_000) =>
+  page.waitForFunction((n) => (window as unknown as { __game: PageDriver }).__game?.shown(n) === true, name, { timeout });
+const point = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pagePoint(n), name);
+
+async function click(page: Page, name: string): Promise<void> {
+  await waitShown(page, name);
+  const at = await point(page, name);
+  await page.mouse.click(at.x, at.y);
+}
+
+describe('check 1 in the browser', () => {
+  it('from the hall through the comic and the main list, the long key wins check 1 and the result dialog opens', { timeout: 120_000 }, async () => {
+    const { page, errors } = await open();
+    await sceneIs(page, 'Hall');
+
+    await click(page, 'startgame');
+    // Two pages of the comic, then its close button on the third.
+    await click(page, 'pageNext');
+    await page.waitForTimeout(1200);
+    await click(page, 'pageNext');
+    await page.waitForTimeout(1200);
+    await click(page, 'close_btn');
+    await click(page, 'item1/check_item');
+
+    // The first-run hand points at the man once the day has come.
+    await waitShown(page, 'hand3');
+    await click(page, 'longFaTiao');
+    await click(page, 'agree_btn');
+    await waitShown(page, 'props1');
+    await page.waitForTimeout(600);
+    await page.screenshot({ path: 'test-results/level1.png' });
+
+    const from = await point(page, 'props1');
+    const to = await point(page, 'areaNode');
+    await page.mouse.move(from.x, from.y);
+    await page.mouse.down();
+    await page.mouse.move(to.x, to.y, { steps: 12 });
+    await page.mouse.up();
+
+    const result = await page.waitForFunction(
+      () => {
+        const top = (window as unknown as { __game: PageDriver }).__game.dialogs()[0];
+        return top?.path === 'hall/gameover/gameoverDialog' ? JSON.stringify(top.param) : false;
+      },
+      undefined,
+      { timeout: 15_000 },
+    );
+    expect(JSON.parse((await result.jsonValue()) as string)).toEqual({ index: 1, type: 1 });
+    await page.waitForTimeout(500);
+    await page.screenshot({ path: 'test-results/level1-result.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
