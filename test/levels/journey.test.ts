@@ -6,7 +6,7 @@ import { afterEach, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import { bootGame, type Game } from '../../src/testing/driver.js';
-import { isShown, msUntilResult, paths, results, RESULT, saved, TODAY } from './levelPlay.js';
+import { isShown, msUntilResult, paths, results, saved, TODAY } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {

@@ -24,7 +24,7 @@ const HAT = 3;
 
 export class Level8Game extends LevelGame {
   protected readonly checkId = 2;
-  protected override readonly toggledScreens = true;
+  protected override readonly screens = 'toggled';
 
   shenzi: Node | null = null;
   lazhu: Node | null = null;

@@ -4,6 +4,7 @@
  * the one way a level ends.
  */
 import { assets, type SpriteFrame } from '../../engine/assets.js';
+import type { Animation } from '../../engine/animation/Animation.js';
 import type { Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { DESIGN_WIDTH, view } from '../../engine/sys.js';
@@ -20,6 +21,10 @@ import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { requestResult } from '../../shell/gameover/resultRequests.js';
 import type { PropsDataStruct } from '../../shell/props/propsDialog.js';
 import type { moveUtilsBoby } from './moveUtilsBoby.js';
+
+/** The face's picture swaps: every 0.5 s, eight times (4 s). */
+const FACE_SWAP_S = 0.5;
+const FACE_SWAPS = 8;
 
 /** How long the bar packs its items after a change, in ms. */
 const BAR_PACK_MS = 500;
@@ -39,15 +44,27 @@ export abstract class LevelGame extends DialogBase {
   scens: Node | null = null;
   btn1: Node | null = null;
   btn2: Node | null = null;
+  btn3: Node | null = null;
+  btn4: Node | null = null;
   bg1Node: Node | null = null;
   bg2Node: Node | null = null;
+  bg3Node: Node | null = null;
+  /** The hearts over the couple. */
+  xin: Animation | null = null;
+  /** The face that `faceAnim` swaps between two pictures. */
+  face_node: Node | null = null;
+  face_1: SpriteFrame | null = null;
+  face_2: SpriteFrame | null = null;
   /** Window width minus the design width, in the scrolled levels. */
   moveX = 0;
 
   /** The check id this level is played as (the result it reports). */
   protected abstract readonly checkId: number;
-  /** Toggled levels show one background at a time instead of moving the strip. */
-  protected readonly toggledScreens: boolean = false;
+  /**
+   * How the level's screens sit: one screen, a strip scrolled by the arrows, two
+   * backgrounds toggled in place, or a strip of three screens.
+   */
+  protected readonly screens: 'one' | 'scrolled' | 'toggled' | 'three' = 'one';
 
   // ---- opening ----
 
@@ -62,14 +79,25 @@ export abstract class LevelGame extends DialogBase {
     if (path) void DBRoot.ResManager?.loadPrefab(path);
   }
 
-  /** Binds the arrows of the screen strip; scrolled levels also fit the second screen to the window. */
+  /** Binds the arrows of the screen strip and fits the later screens to the window. */
   protected initScreens(): void {
-    if (!this.toggledScreens) {
-      this.moveX = view.getVisibleSize().width - DESIGN_WIDTH;
+    const width = view.getVisibleSize().width;
+    if (this.screens === 'scrolled' || this.screens === 'three') this.moveX = width - DESIGN_WIDTH;
+    if (this.screens === 'scrolled' && this.bg2Node) {
+      this.bg2Node.x += this.moveX;
+      this.bg2Node.width = width;
+    }
+    if (this.screens === 'three') {
       if (this.bg2Node) {
-        this.bg2Node.x += this.moveX;
-        this.bg2Node.width = DESIGN_WIDTH + this.moveX;
+        this.bg2Node.x -= this.moveX;
+        this.bg2Node.width = width;
       }
+      if (this.bg3Node) {
+        this.bg3Node.x -= 2 * this.moveX;
+        this.bg3Node.width = width;
+      }
+      this.onTap(this.btn3, this.b3Click);
+      this.onTap(this.btn4, this.b4Click);
     }
     this.onTap(this.btn1, this.b1Click);
     this.onTap(this.btn2, this.b2Click);
@@ -77,19 +105,52 @@ export abstract class LevelGame extends DialogBase {
 
   /** To the second screen. */
   b1Click(): void {
-    if (this.toggledScreens) this.showScreen(2);
-    else if (this.scens) this.scens.x = -DESIGN_WIDTH - this.moveX;
+    if (this.screens === 'toggled') this.showScreen(2);
+    else if (this.screens === 'three') this.scrollTo(DESIGN_WIDTH + this.moveX);
+    else this.scrollTo(-DESIGN_WIDTH - this.moveX);
   }
 
   /** Back to the first screen. */
   b2Click(): void {
-    if (this.toggledScreens) this.showScreen(1);
-    else if (this.scens) this.scens.x = 0;
+    if (this.screens === 'toggled') this.showScreen(1);
+    else this.scrollTo(0);
+  }
+
+  /** To the third screen (three-screen levels). */
+  b3Click(): void {
+    this.scrollTo(2 * DESIGN_WIDTH + 2 * this.moveX);
+  }
+
+  /** From the third screen back to the second (three-screen levels). */
+  b4Click(): void {
+    this.scrollTo(DESIGN_WIDTH + this.moveX);
+  }
+
+  private scrollTo(x: number): void {
+    if (this.scens) this.scens.x = x;
   }
 
   private showScreen(n: 1 | 2): void {
     if (this.bg1Node) this.bg1Node.active = n === 1;
     if (this.bg2Node) this.bg2Node.active = n === 2;
+  }
+
+  /** Shows the face and swaps its two pictures every 0.5 s for 4 s, then runs `next`. */
+  faceAnim(next?: () => void): void {
+    const face = this.face_node;
+    if (!face) {
+      console.error(`关卡 ${this.checkId} 没有 face_node`);
+      next?.();
+      return;
+    }
+    face.active = true;
+    let swaps = 0;
+    this.schedule(() => {
+      swaps++;
+      this.setFrame(face, swaps % 2 === 1 ? this.face_2 : this.face_1);
+      if (swaps === FACE_SWAPS) next?.();
+    }, FACE_SWAP_S, FACE_SWAPS - 1, FACE_SWAP_S);
+    this.setFrame(face, this.face_1);
   }
 
   // ---- taps ----

@@ -1,0 +1,85 @@
+/** The family's shared screen strip and face swap, on a small test level. */
+import { afterEach, describe, expect, it } from 'vitest';
+import { registerComponent } from '../../src/engine/registry.js';
+import { DESIGN_WIDTH } from '../../src/engine/sys.js';
+import { DBRoot } from '../../src/framework/root/DBRoot.js';
+import { LevelGame } from '../../src/levels/gameCommon/LevelGame.js';
+import { bootGame, type Game } from '../../src/testing/driver.js';
+
+class ThreeScreenLevel extends LevelGame {
+  protected readonly checkId = 30;
+  protected override readonly screens = 'three';
+  faceDone = 0;
+  override onLoad(): void {
+    this.initScreens();
+  }
+}
+registerComponent('ThreeScreenLevel', ThreeScreenLevel);
+
+const frame = (name: string) => ({ frame: name });
+const doc = {
+  type: 'prefab',
+  root: {
+    name: 'family',
+    width: 750,
+    height: 1334,
+    components: [
+      {
+        type: 'ThreeScreenLevel',
+        props: {
+          scens: { ref: 'scens' }, bg2Node: { ref: 'scens/bg2Node' }, bg3Node: { ref: 'scens/bg3Node' },
+          btn1: { ref: 'btn1' }, btn2: { ref: 'btn2' }, btn3: { ref: 'btn3' }, btn4: { ref: 'btn4' },
+          face_node: { ref: 'face_node' }, face_1: frame('face_1'), face_2: frame('face_2'),
+        },
+      },
+    ],
+    children: [
+      { name: 'scens', children: [{ name: 'bg2Node', x: 750, width: 750, height: 1334 }, { name: 'bg3Node', x: 1500, width: 750, height: 1334 }] },
+      ...['btn1', 'btn2', 'btn3', 'btn4'].map((name, i) => ({ name, x: -300 + 200 * i, y: 500, width: 100, height: 100 })),
+      { name: 'face_node', active: false, y: -300, width: 200, height: 200, components: [{ type: 'Sprite' }] },
+    ],
+  },
+};
+
+let game: Game | null = null;
+afterEach(() => {
+  game?.close();
+  game = null;
+});
+
+async function open(width: number): Promise<{ g: Game; level: ThreeScreenLevel }> {
+  const g = (game = await bootGame({ screen: { width, height: 1334 }, assets: { 'prefab/test/family': doc } }));
+  await g.until(() => g.scene === 'Hall');
+  DBRoot.DialogManager!.show({ path: 'test/family', flag: 1 });
+  await g.advance(100);
+  return { g, level: g.get('family').getComponent(ThreeScreenLevel)! };
+}
+
+describe('level family', () => {
+  it('three screens: the four arrows jump the strip; the window is the design width wide, so nothing moves over', async () => {
+    const { g, level } = await open(750);
+    expect([level.moveX, g.get('bg2Node').x, g.get('bg3Node').x, g.get('bg3Node').width]).toEqual([0, 750, 1500, DESIGN_WIDTH]);
+    const steps: [string, number][] = [['btn1', 750], ['btn3', 1500], ['btn4', 750], ['btn2', 0]];
+    for (const [btn, at] of steps) {
+      await g.tap(btn);
+      expect([btn, g.get('scens').x]).toEqual([btn, at]);
+    }
+  });
+
+  it('faceAnim shows the face, swaps its pictures every 0.5 s and goes on after 4 s', async () => {
+    const { g, level } = await open(750);
+    const picture = () => (g.get('face_node').getComponent('Sprite') as unknown as { spriteFrame: { name: string } }).spriteFrame.name;
+    level.faceAnim(() => level.faceDone++);
+    expect([g.get('face_node').active, picture()]).toEqual([true, 'face_1']);
+    await g.advance(520);
+    expect(picture()).toBe('face_2');
+    await g.advance(500);
+    expect(picture()).toBe('face_1');
+    await g.advance(2900);
+    expect(level.faceDone).toBe(0);
+    await g.advance(100);
+    expect([level.faceDone, picture()]).toEqual([1, 'face_1']);
+    await g.advance(2000);
+    expect(level.faceDone).toBe(1);
+  });
+});
