@@ -7,7 +7,7 @@ import { fakeOppo } from './fakes/oppo.js';
 import { nativeItem, type FakeNativeAd, type NativePlan } from './fakes/quickGameAds.js';
 import { fakeVivo } from './fakes/vivo.js';
 import { huawei } from './huawei.js';
-import { NATIVE_AD_TIMEOUT_MS, oppo } from './oppo.js';
+import { oppo } from './oppo.js';
 import { vivo } from './vivo.js';
 
 beforeEach(() => {
@@ -57,43 +57,38 @@ const hosts: Array<{ name: string; build: () => { host: NativeHost; adapter: Ada
 describe.each(hosts)('$name native ad', ({ build, unitKey, unitFor }) => {
   const ad = nativeItem('ad-7');
   const broken = nativeItem('ad-8', 'broken');
-  // Every request ends with exactly one callback, so a dialog always gets its way out.
-  const cases: Array<[string, NativePlan, 'loaded' | 'error', NativeAdItem | null, number]> = [
-    ['an ad', { kind: 'ads', ads: [ad, nativeItem('ad-9')] }, 'loaded', ad, 0],
-    ['an ad whose pictures fail is handed over for the card to handle', { kind: 'ads', ads: [broken] }, 'loaded', broken, 0],
-    ['an empty list', { kind: 'empty' }, 'error', null, 0],
-    ['a record without a list', { kind: 'noList' }, 'error', null, 0],
-    ['a load error', { kind: 'error', code: 1003 }, 'error', null, 0],
-    ['no answer at all', { kind: 'silent' }, 'error', null, NATIVE_AD_TIMEOUT_MS],
+  // Failures are told at once, so a dialog gets its way out early; a silent host is left to the dialog's wait.
+  const cases: Array<[string, NativePlan, 'loaded' | 'error' | 'none', NativeAdItem | null]> = [
+    ['an ad', { kind: 'ads', ads: [ad, nativeItem('ad-9')] }, 'loaded', ad],
+    ['an ad whose pictures fail is handed over for the card to handle', { kind: 'ads', ads: [broken] }, 'loaded', broken],
+    ['an empty list', { kind: 'empty' }, 'error', null],
+    ['a record without a list', { kind: 'noList' }, 'error', null],
+    ['a load error', { kind: 'error', code: 1003 }, 'error', null],
+    ['no answer at all', { kind: 'silent' }, 'none', null],
   ];
-  it.each(cases)('%s', async (_name, plan, outcome, item, wait) => {
+  it.each(cases)('%s', async (_name, plan, outcome, item) => {
     const { host, adapter } = build();
     host.nativePlan = plan;
     const loaded = vi.fn();
     const error = vi.fn();
     adapter.showNativeAd(loaded, 'unit-1', error);
-    await clock.advance(10);
-    if (wait) {
-      expect(error).not.toHaveBeenCalled();
-      await clock.advance(wait);
-    }
+    await clock.advance(10_000);
     const native = host.natives[0]!;
     expect(native.options).toEqual({ [unitKey]: 'unit-1' });
-    if (outcome === 'loaded') {
-      expect(loaded).toHaveBeenCalledWith(item);
-      expect(loaded.mock.calls[0]![0].creativeType).toBe(6);
-      expect(native.shows).toEqual([item!.adId]);
-      expect(error).not.toHaveBeenCalled();
-    } else {
-      expect(error).toHaveBeenCalledTimes(1);
-      expect(loaded).not.toHaveBeenCalled();
-      expect(native.shows).toEqual([]);
-    }
-    // Nothing more comes later, not even when the host answers late.
-    native.loadListeners.emit({ adList: [nativeItem('late')] });
+    expect(loaded.mock.calls).toEqual(outcome === 'loaded' ? [[item]] : []);
+    expect(error).toHaveBeenCalledTimes(outcome === 'error' ? 1 : 0);
+    if (item) expect(loaded.mock.calls[0]![0].creativeType).toBe(6);
+    expect(native.shows).toEqual(item ? [item.adId] : []);
+
+    // A late ad still fills the card and is the one a tap reports; nothing else comes after.
+    const late = nativeItem('late');
+    native.loadListeners.emit({ adList: [late] });
     native.errorListeners.emit({ errCode: 1, errMsg: 'late' });
-    await clock.advance(NATIVE_AD_TIMEOUT_MS + 10);
-    expect(loaded.mock.calls.length + error.mock.calls.length).toBe(1);
+    await clock.advance(10);
+    expect(loaded.mock.calls).toEqual([[item ?? late]]);
+    expect(error).toHaveBeenCalledTimes(outcome === 'error' ? 1 : 0);
+    adapter.goToNativeAd();
+    expect(native.clicks).toEqual([(item ?? late).adId]);
   });
 
   it.each([[''], [undefined]])('a missing unit (%j): the default on OPPO and vivo, as given on Huawei', (unit) => {

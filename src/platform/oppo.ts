@@ -3,7 +3,6 @@
  * the desktop shortcut offer at start. The native-ad and rewarded-video handling here is
  * shared with the vivo, Huawei and Meizu adapters, whose hosts answer the same way.
  */
-import { clock } from '../engine/clock.js';
 import { director } from '../engine/director.js';
 import { moveTo } from '../engine/actions.js';
 import { settings } from '../framework/settings.js';
@@ -163,9 +162,6 @@ export function loadStoreVideo(video: HostRewardedVideoAd | null, tag: string, o
   }
 }
 
-/** A native-ad request the host has not answered by then ends with the error callback. */
-export const NATIVE_AD_TIMEOUT_MS = 3000;
-
 /** The native ad kept by an adapter, and the id of the ad last shown. */
 export interface NativeAdOwner {
   nativeAd: HostNativeAd | null;
@@ -174,9 +170,10 @@ export interface NativeAdOwner {
 
 /**
  * Loads one native ad and hands the first entry of the host's list to `onLoaded`,
- * reporting its show. A request ends with exactly one of the two callbacks: the error
- * callback also runs when the host answers an empty list or cannot make or load the ad,
- * or does not answer in time, so the caller always learns that no card is coming.
+ * reporting its show, whenever the host delivers it. The error callback runs (once, and
+ * not after an ad was handed over) when the host reports an error, answers an empty
+ * list or cannot make or load the ad, so the caller learns early that no card is coming.
+ * A host that never answers calls nothing back; the caller's own wait covers it.
  */
 export function requestNativeAd(
   owner: NativeAdOwner,
@@ -185,17 +182,13 @@ export function requestNativeAd(
   onLoaded?: (item: NativeAdItem) => void,
   onError?: AdCallback,
 ): void {
-  let ended = false;
-  let timer: number | null = null;
-  const end = (): boolean => {
-    if (ended) return false;
-    ended = true;
-    clock.clearTimeout(timer);
-    return true;
-  };
+  let delivered = false;
+  let failed = false;
   const fail = (why: string, err?: unknown): void => {
     console.warn(`${tag}: native ad ${why}`, err ?? '');
-    if (end()) onError?.();
+    if (delivered || failed) return;
+    failed = true;
+    onError?.();
   };
   let ad: HostNativeAd;
   try {
@@ -212,11 +205,10 @@ export function requestNativeAd(
         fail('list is empty');
         return;
       }
-      if (!end()) {
-        console.log(`${tag}: native ad arrived after its request had ended`);
-        return;
-      }
-      owner.nativeAdId = item.adId;
+      if (delivered) return;
+      delivered = true;
+      // A later request's ad object keeps its own id.
+      if (owner.nativeAd === ad) owner.nativeAdId = item.adId;
       onLoaded?.(item);
       attempt(`${tag}: native ad show report`, () => ad.reportAdShow({ adId: item.adId }));
     });
@@ -224,9 +216,7 @@ export function requestNativeAd(
     whenRefused(ad.load(), (err) => fail('load refused', err));
   } catch (err) {
     fail('load failed', err);
-    return;
   }
-  if (!ended) timer = clock.setTimeout(() => fail(`not answered within ${NATIVE_AD_TIMEOUT_MS} ms`), NATIVE_AD_TIMEOUT_MS);
 }
 
 /** Reports a click on the ad last shown; nothing without a native-ad object. */

@@ -30,6 +30,7 @@ const doc = {
           scens: { ref: 'scens' }, bg2Node: { ref: 'scens/bg2Node' }, bg3Node: { ref: 'scens/bg3Node' },
           btn1: { ref: 'btn1' }, btn2: { ref: 'btn2' }, btn3: { ref: 'btn3' }, btn4: { ref: 'btn4' },
           face_node: { ref: 'face_node' }, face_1: frame('face_1'), face_2: frame('face_2'),
+          moveNodeList: { ref: 'itemTooltip', component: 'Layout' },
         },
       },
     ],
@@ -37,6 +38,7 @@ const doc = {
       { name: 'scens', children: [{ name: 'bg2Node', x: 750, width: 750, height: 1334 }, { name: 'bg3Node', x: 1500, width: 750, height: 1334 }] },
       ...['btn1', 'btn2', 'btn3', 'btn4'].map((name, i) => ({ name, x: -300 + 200 * i, y: 500, width: 100, height: 100 })),
       { name: 'face_node', active: false, y: -300, width: 200, height: 200, components: [{ type: 'Sprite' }] },
+      { name: 'itemTooltip', y: -560, width: 700, height: 130, components: [{ type: 'Layout', props: { enabled: false, type: 'horizontal' } }] },
     ],
   },
 };
@@ -64,6 +66,18 @@ describe('level family', () => {
       await g.tap(btn);
       expect([btn, g.get('scens').x]).toEqual([btn, at]);
     }
+  });
+
+  it('two bar changes 300 ms apart: the layout packs from the first and stops 500 ms after it', async () => {
+    const { g, level } = await open(750);
+    const layout = level.moveNodeList!;
+    level.initMoveNodeList();
+    await g.advance(300);
+    level.initMoveNodeList();
+    await g.advance(190);
+    expect(layout.enabled).toBe(true);
+    await g.advance(20);
+    expect(layout.enabled).toBe(false);
   });
 
   it('faceAnim shows the face, swaps its pictures every 0.5 s and goes on after 4 s', async () => {

@@ -1,11 +1,13 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
+import { Platform } from '../../src/engine/sys.js';
 import type { Sprite } from '../../src/engine/ui/Sprite.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
-import type { Game } from '../../src/testing/driver.js';
-import { bootForTest, dialogAssets, endTest, levelTexts } from './hostStandIn.js';
+import type { HostType } from '../../src/platform/HostType.js';
+import type { Game, HostEnvironment } from '../../src/testing/driver.js';
+import { bootForTest, dialogAssets, endTest, host, levelTexts, useStandInHost } from './hostStandIn.js';
 import { isShown, settle, shown } from './standIn.js';
 
 const HINT = res.prefab.promptDialog2.path;
@@ -17,13 +19,14 @@ const SAVED = (limit: number) =>
 afterEach(endTest);
 
 /** Check 4's answer; `remote` serves some of its pictures. */
-async function boot(answer: string, pictures: string, limit: number, remote: Record<string, unknown> = {}): Promise<Game> {
+async function boot(answer: string, pictures: string, limit: number, remote: Record<string, unknown> = {}, env: HostEnvironment = {}): Promise<Game> {
   const texts = levelTexts({ 4: { levelPrompt: '看看公交车', answer, answerPic1: pictures } });
   const g = await bootForTest({
     now: '2027-01-05T10:00:00',
     storage: { newHand: '1', newHand2: '1', CheckInfo: SAVED(limit) },
     assets: { ...dialogAssets, ...texts },
     remote,
+    host: env,
   });
   PlayContorl.instance.openCheckLevel(4, false);
   DBRoot.DialogManager!.showOn(res.prefab.promptDialog2);
@@ -75,5 +78,21 @@ describe('answer viewer', () => {
     await g.tap('look_answer');
     await settle(g);
     expect([pages(g).length, pageText(g, 0), arrows(g)]).toEqual([1, '1. 按喇叭', [false, false]]);
+  });
+
+  it.each([
+    ['web', 'web', {}, ['showBannerAd', 'hideBannerAd']],
+    ['vivo: no banner, but its close hides one', 'vivo', { platform: Platform.VIVO_GAME }, ['hideBannerAd']],
+    ['OPPO: neither', 'oppo', { platform: Platform.OPPO_GAME }, []],
+  ] as const)('banner on %s', async (_what, on: HostType, env: HostEnvironment, banner) => {
+    useStandInHost(on);
+    const g = await boot('1. 按喇叭', PIC(1), 2, { [PIC(1)]: 'png' }, env);
+    const before = host().calls.length;
+    await g.tap('look_answer');
+    await settle(g);
+    expect(shown(g)[0]).toBe(VIEWER);
+    await g.tap('close_btn');
+    await settle(g);
+    expect([shown(g)[0], host().calls.slice(before).filter((c) => c.endsWith('BannerAd'))]).toEqual([HINT, banner]);
   });
 });

@@ -1,10 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Platform } from '../../src/engine/sys.js';
 import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
+import { fakeMeizu } from '../../src/platform/fakes/meizu.js';
+import { FakeQq } from '../../src/platform/fakes/qq.js';
+import { SpecialAdControl } from '../../src/platform/SpecialAdControl.js';
 import { CheckData } from '../../src/shell/data/CheckData.js';
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
-import { bootGame, type Game } from '../../src/testing/driver.js';
+import { bootGame, type BootOptions, type Game } from '../../src/testing/driver.js';
 import { isShown, played, settle, shown, standInAssets, topLevel } from './standIn.js';
 
 const TODAY = '2027-01-05T10:00:00';
@@ -18,6 +22,7 @@ let game: Game | null = null;
 afterEach(() => {
   game?.close();
   game = null;
+  vi.restoreAllMocks();
 });
 
 /** Saved progress with the first `open` main checks (and the given Christmas ones) unlocked. */
@@ -34,8 +39,8 @@ function progress(open: number, power: number, sdOpen: number[] = [51]): Record<
 }
 
 /** Boots to the hall and opens the main list with its start button. */
-async function mainList(storage: Record<string, string> = { newHand: '1' }): Promise<Game> {
-  game = await bootGame({ now: TODAY, storage, assets: standInAssets });
+async function mainList(storage: Record<string, string> = { newHand: '1' }, host?: BootOptions['host']): Promise<Game> {
+  game = await bootGame({ now: TODAY, storage, assets: standInAssets, host });
   const g = game;
   await g.until(() => g.scene === 'Hall');
   await g.tap('startgame');
@@ -227,6 +232,37 @@ describe('main level list', () => {
     await g.tap('fanwaiBtn');
     await settle(g);
     expect(shown(g)).toEqual([XMAS_LIST]);
+  });
+});
+
+describe('main level list on hosts with their own branches', () => {
+  it('on QQ shows the more-games button, which opens the host\'s box', async () => {
+    const qq = new FakeQq();
+    const g = await mainList(undefined, { globals: { qq }, platform: Platform.QQ_PLAY });
+    expect(isShown(g, 'moreGame')).toBe(true);
+    expect(g.log.map((l) => l.text)).toContain('这是手q');
+    await g.tap('moreGame');
+    await settle(g);
+    expect(qq.calls.map((c) => c.name)).toContain('createAppBox');
+  });
+
+  it('on Meizu asks for the ad control at every opening, not from the Christmas list', async () => {
+    const ask = vi.spyOn(SpecialAdControl, 'httpADType').mockResolvedValue(undefined);
+    game = await bootGame({ now: TODAY, storage: { newHand: '1' }, assets: standInAssets, host: fakeMeizu().env });
+    const g = game;
+    await g.until(() => g.scene === 'Hall');
+    // The adapter asks once at start-up; each opening of the main list asks again.
+    const before = ask.mock.calls.length;
+    await g.tap('startgame');
+    await settle(g);
+    expect([ask.mock.calls.length - before, isShown(g, 'moreGame')]).toEqual([1, false]);
+    await g.tap('fanwaiBtn');
+    await settle(g);
+    expect(ask.mock.calls.length - before).toBe(1);
+    await g.tap('back');
+    await settle(g);
+    expect(shown(g)).toEqual([MAIN_LIST]);
+    expect(ask.mock.calls.length - before).toBe(2);
   });
 });
 

@@ -1,5 +1,4 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { OS, Platform } from '../../src/engine/sys.js';
 import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
@@ -19,7 +18,7 @@ import { checkPrefabEntry } from '../../src/shell/playContorl/CheckPrefabTable.j
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
 import type { Game } from '../../src/testing/driver.js';
 import { isShown, played, settle, shown, topLevel, type StandInEndingLevel } from './standIn.js';
-import { bootShell, enter, finish, MAIN_LIST, POWER, progress, quiet, RESULT, SAVED_DATE, XMAS_LIST } from './shellPlay.js';
+import { androidApp, bootShell, enter, FEED_HIDE, FEED_SHOW, finish, INTERSTITIAL, MAIN_LIST, POWER, progress, quiet, RESULT, SAVED_DATE, XMAS_LIST } from './shellPlay.js';
 
 const HINT_OFFER = res.prefab.promptDialog.path;
 const HINT = res.prefab.promptDialog2.path;
@@ -379,18 +378,24 @@ describe('the Meizu exit video', () => {
     await g.until(() => SpecialAdControl.codeAD === 0, 2000, 50);
     await play(g, 1, 1);
     const shows = host.log.count('video.show');
+    const clicks = (): number => played(g, 'playEffect').filter((p) => p === 'sound/public/btn_click').length;
+    const clicked = clicks();
     await g.tap('back_btn');
     await g.advance(10);
     expect(host.log.count('video.show')).toBe(shows + 1);
-    expect(shown(g)[0]).toBe(RESULT);
+    // Back clicks with its action, after the video.
+    expect([shown(g)[0], clicks()]).toEqual([RESULT, clicked]);
     await settle(g);
-    expect(shown(g)).toEqual([MAIN_LIST]);
+    expect([shown(g), clicks()]).toEqual([[MAIN_LIST], clicked + 1]);
 
     // A video that cannot be had still lets the player on.
     host.videoPlan.load = 'error';
     await play(g, 2, 2);
     const loads = host.log.count('video.load');
+    const beforeAgain = clicks();
     await g.tap('again_btn');
+    // Again clicks at the tap, before the video.
+    expect([shown(g)[0], clicks()]).toEqual([RESULT, beforeAgain + 1]);
     await settle(g);
     expect(host.log.count('video.load')).toBe(loads + 1);
     expect(shown(g)).toEqual(['gameLevel/game2/level8']);
@@ -426,16 +431,66 @@ describe('result host branches', () => {
     expect(shown(g)).toEqual([MAIN_LIST]);
   });
 
+  it('vivo: no banner or interstitial with the result, a card from the vivo rotation, and an interstitial after back', async () => {
+    const host = fakeVivo();
+    const g = await start(progress(2, 5), { host: host.env });
+    const created = (): string[] => host.log.names().filter((n) => n.startsWith('create'));
+    const units: unknown[] = [];
+    for (const check of [1, 2]) {
+      await enter(g, check);
+      host.log.clear();
+      await finish(g, 2);
+      expect(created()).toEqual(['createNativeAd']);
+      units.push(host.natives.at(-1)!.options);
+      host.log.clear();
+      await g.tap('back_btn');
+      await settle(g);
+      expect(shown(g)).toEqual([MAIN_LIST]);
+      expect(created()).toContain('createInterstitialAd');
+    }
+    // Each result takes the next unit of the rotation.
+    const posIds = units.map((u) => (u as { posId: string }).posId);
+    expect(new Set(posIds).size).toBe(2);
+    expect(PlayContorl.instance.vivonativeAd).toEqual(expect.arrayContaining(posIds));
+  });
+
+  it.each([1, 2])('vivo group %i: the double button gives 2 power once per video, the continue button takes the success jump', async (group) => {
+    const host = fakeVivo();
+    const g = await start(progress(3, 5), { host: host.env });
+    await play(g, 3, 1);
+    // Nothing in the game shows these groups; shown here, their buttons must still work.
+    g.get('succ_node').getChildByName(`vivo_state_${group}`)!.active = true;
+    const double = `vivo_double_state${group}`;
+    const power = UserData.powerNum;
+    host.videoPlan.close = 'early';
+    await g.tap(double);
+    await g.advance(500);
+    expect(UserData.powerNum).toBe(power);
+    host.videoPlan.close = 'ended';
+    await quiet(g);
+    await g.tap(double);
+    await g.until(() => UserData.powerNum === power + 2, 2000, 50);
+    expect([isShown(g, `${double}/taken`), g.storage['powerNum']]).toEqual([true, String(power + 2)]);
+    await quiet(g);
+    await g.tap(double);
+    await g.advance(500);
+    expect(UserData.powerNum).toBe(power + 2);
+
+    await g.tap(`vivo_jixu_state${group}`);
+    await settle(g);
+    expect(shown(g)).toEqual([SHARE_GIFT, checkPrefabEntry(3)!.path]);
+    expect(PlayContorl.instance.succ_state).toBe(false);
+  });
+
   it('native Android: a full-screen video after every result but check 1, the feed ad, and an interstitial on the way back', async () => {
-    const calls: string[] = [];
-    const bridge = { callStaticMethod: (_cls: string, method: string, ...args: unknown[]) => calls.push([method, ...args].join(' ')) };
-    const g = await start(progress(2, 5), { host: { platform: Platform.ANDROID, os: OS.ANDROID, globals: { nativeBridge: bridge } } });
+    const { host, calls } = androidApp();
+    const g = await start(progress(2, 5), { host });
     await play(g, 1, 1);
     expect(calls.filter((c) => c.startsWith('showFullVideoAd'))).toEqual([]);
-    expect(calls).toContain('showFeedAd (Ljava/lang/String;)V 1');
+    expect(calls).toContain(FEED_SHOW);
     await g.tap('back_btn');
     await settle(g);
-    expect(calls.at(-1)).toBe('showInterstitialAd ()V');
+    expect(calls.slice(-2)).toEqual([FEED_HIDE, INTERSTITIAL]);
     await play(g, 2, 2);
     expect(calls).toContain('showFullVideoAd ()V');
   });

@@ -8,7 +8,7 @@ import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { fakeVivo } from '../../src/platform/fakes/vivo.js';
 import type { Game } from '../../src/testing/driver.js';
 import { isShown, played, settle, shown } from './standIn.js';
-import { adPictures, cardCases, bootShell, enter, MAIN_LIST, progress, XMAS_LIST } from './shellPlay.js';
+import { adPictures, androidApp, cardCases, bootShell, enter, FEED_HIDE, INTERSTITIAL, MAIN_LIST, progress, XMAS_LIST } from './shellPlay.js';
 
 const MENU = res.prefab.menuDialog.path;
 const HINT = res.prefab.promptDialog2.path;
@@ -111,5 +111,39 @@ describe('in-level menu on card hosts', () => {
     expect([isShown(g, 'close_btn'), isShown(g, 'ad_native')]).toEqual([true, false]);
     expect(host.log.names()).toContain('createBannerAd');
     expect(host.log.names()).not.toContain('createNativeAd');
+
+    // Back to the list brings an interstitial after the list.
+    host.log.clear();
+    await g.tap('menuBack');
+    await settle(g);
+    expect(shown(g)).toEqual([MAIN_LIST]);
+    expect(host.log.names()).toContain('createInterstitialAd');
+  });
+});
+
+describe('in-level menu on the native Android app', () => {
+  it('asks the app for an interstitial at every opening; close hides the feed ad, back and home leave it', async () => {
+    const app = androidApp();
+    const resume = vi.fn();
+    const g = await menuOver(1, resume, { host: app.host });
+    expect(app.calls.at(-1)).toBe(INTERSTITIAL);
+    expect([isShown(g, 'close_btn'), isShown(g, 'close_text')]).toEqual([true, false]);
+    const before = app.calls.length;
+    await g.tap('close_btn');
+    await settle(g);
+    expect(app.calls.slice(before)).toEqual([FEED_HIDE]);
+    expect([shown(g), resume.mock.calls.length]).toEqual([[levelOf(1)], 1]);
+
+    for (const button of ['menuBack', 'main']) {
+      if (button === 'main') await enter(g, 1);
+      DBRoot.DialogManager!.showOn(res.prefab.menuDialog, { closeCall: resume });
+      await settle(g);
+      expect(app.calls.at(-1)).toBe(INTERSTITIAL);
+      const opened = app.calls.length;
+      await g.tap(button);
+      await settle(g);
+      expect(app.calls.slice(opened)).toEqual([]);
+    }
+    expect([shown(g), resume.mock.calls.length]).toEqual([[], 1]);
   });
 });

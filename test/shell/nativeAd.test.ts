@@ -1,9 +1,10 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { SpriteFrame } from '../../src/engine/assets.js';
-import { Platform } from '../../src/engine/sys.js';
+import { OS, Platform } from '../../src/engine/sys.js';
 import type { Sprite } from '../../src/engine/ui/Sprite.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
+import { ANDROID_ACTIVITY } from '../../src/platform/nativeBridge.js';
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
 import type { Game, HostEnvironment } from '../../src/testing/driver.js';
 import { adItem, adPictures, bootForTest, type CardPlan, dialogAssets, endTest, host, useStandInHost } from './hostStandIn.js';
@@ -109,5 +110,35 @@ describe('native-ad card', () => {
     expect(host().calls.filter((c) => c.startsWith('showNativeAd:'))).toEqual(['281743', '281745', '281738'].map((u) => `showNativeAd:${u}`));
     await openCard(g, 'prop dialog');
     expect(g.get('close_text').y).toBe(-400);
+  });
+});
+
+describe('native Android app', () => {
+  const FEED_SHOW = 'showFeedAd (Ljava/lang/String;)V 1';
+  const FEED_HIDE = 'showFeedAd (Ljava/lang/String;)V 2';
+  const INTERSTITIAL = 'showInterstitialAd ()V';
+
+  it.each([
+    ['hint dialog', 'close_btn', [INTERSTITIAL], [FEED_HIDE]],
+    ['prop dialog', 'close_btn', [FEED_SHOW], [FEED_HIDE]],
+    ['share-gift offer', 'jumpText', [FEED_SHOW], [FEED_HIDE]],
+    ['share-gift offer', 'getShareBtn', [FEED_SHOW], []],
+  ])('the %s calls the host app when it opens and when it is left by %s, with no card', async (name, control, opening, leaving) => {
+    const calls: string[] = [];
+    const bridge = {
+      callStaticMethod: (cls: string, method: string, ...args: unknown[]) => calls.push(cls === ANDROID_ACTIVITY ? [method, ...args].join(' ') : `${cls} ${method}`),
+    };
+    const g = await bootForTest({ now: '2027-01-05T10:00:00', storage: { newHand: '1' }, assets: dialogAssets, host: { platform: Platform.ANDROID, os: OS.ANDROID, globals: { nativeBridge: bridge } } });
+    PlayContorl.instance.openCheckLevel(5, false);
+    await settle(g);
+    const before = calls.length;
+    const d = await openCard(g, name);
+    expect(calls.slice(before)).toEqual(opening);
+    expect([isShown(g, 'ad_native'), isShown(g, control)]).toEqual([false, true]);
+    const opened = calls.length;
+    await g.tap(control);
+    await settle(g);
+    expect(shown(g)).toEqual(d.after);
+    expect(calls.slice(opened)).toEqual(leaving);
   });
 });

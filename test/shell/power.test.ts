@@ -8,7 +8,7 @@ import { SpecialAdControl } from '../../src/platform/SpecialAdControl.js';
 import { CheckData } from '../../src/shell/data/CheckData.js';
 import type { Game } from '../../src/testing/driver.js';
 import { isShown, settle, shown } from './standIn.js';
-import { adPictures, cardCases, okAd, bootShell, enter, finish, MAIN_LIST, POWER, progress, quiet, RESULT } from './shellPlay.js';
+import { adPictures, androidApp, cardCases, okAd, bootShell, enter, FEED_HIDE, FEED_SHOW, finish, MAIN_LIST, POWER, progress, quiet, RESULT } from './shellPlay.js';
 
 const HINT_OFFER = res.prefab.promptDialog.path;
 
@@ -143,6 +143,28 @@ describe('power dialog on card hosts', () => {
     const huawei = what.startsWith('Huawei');
     expect([g.text('title'), g.text('contnet')]).toEqual([okAd.title, huawei ? okAd.clickBtnTxt : okAd.desc]);
     expect(isShown(g, 'ad2')).toBe(!huawei);
+  });
+});
+
+describe('power dialog on the native Android app', () => {
+  it('shows the feed ad with the reward button at once, grants the video once and hides the feed ad on close', async () => {
+    const app = androidApp();
+    const g = await start(progress(1, 0), { host: app.host });
+    const before = app.calls.length;
+    await tapCell(g, 1);
+    expect(app.calls.slice(before)).toEqual([FEED_SHOW]);
+    expect([isShown(g, 'getPower'), isShown(g, 'jumpText'), isShown(g, 'ad_native')]).toEqual([true, true, false]);
+
+    await g.tap('getPower');
+    expect(UserData.powerNum).toBe(2);
+    // The app's own report of the finished video grants nothing more.
+    app.reportFinished();
+    expect([UserData.powerNum, g.storage['powerNum']]).toEqual([2, '2']);
+
+    await g.tap('close_btn');
+    await settle(g);
+    expect(app.calls.at(-1)).toBe(FEED_HIDE);
+    expect([shown(g), UserData.powerNum]).toEqual([['gameLevel/game1/level1'], 1]);
   });
 });
 

@@ -102,7 +102,8 @@ describe('hint dialog', () => {
     await hintDialog(g, 2);
     expect([isShown(g, 'hand'), hintShown(g)]).toEqual([true, false]);
     await g.tap('look_lookPrompt');
-    expect([hintShown(g), g.text('prompt'), isShown(g, 'hand')]).toEqual([true, '蛋糕上插蜡烛', false]);
+    // The hint button lets go of its pressed look even though the tap took its handlers away.
+    expect([hintShown(g), g.text('prompt'), isShown(g, 'hand'), g.get('look_lookPrompt').scaleX]).toEqual([true, '蛋糕上插蜡烛', false, 1]);
     expect(host().calls).not.toContain('showVideoAd');
     expect(g.analytics).toContain('game_39');
     expect([g.storage['newHand2'], saved(g, 'CheckInfo', 2), UserData.newHand2]).toEqual(['1', 1, false]);

@@ -79,7 +79,7 @@ describe('prop dialog', () => {
     const g = await boot();
     const handed = await pickUp(g, 3);
     await g.tap('tishi_node');
-    expect([g.text('detail_label'), isShown(g, 'tishi_node_mask'), g.analytics]).toEqual(['一瓶可乐', true, ['game_33', 'game_34']]);
+    expect([g.text('detail_label'), isShown(g, 'tishi_node_mask'), g.analytics, g.get('tishi_node').scaleX]).toEqual(['一瓶可乐', true, ['game_33', 'game_34'], 1]);
     await g.tap('close_btn');
     await settle(g);
     expect([handed.calls, shown(g)]).toEqual([1, ['gameLevel/game2/level7']]);

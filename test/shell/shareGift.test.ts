@@ -4,6 +4,7 @@ import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import type { HostType } from '../../src/platform/HostType.js';
+import { SpecialAdControl } from '../../src/platform/SpecialAdControl.js';
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
 import type { Game } from '../../src/testing/driver.js';
 import { bootForTest, dialogAssets, endTest, host, useStandInHost } from './hostStandIn.js';
@@ -19,9 +20,9 @@ async function offer(check: number, on: HostType = 'web'): Promise<Game> {
   useStandInHost(on);
   const g = await bootForTest({
     now: '2027-01-05T10:00:00',
-    storage: { newHand: '1', powerNum: '5', powertimeString: '"2027.01.05"' },
+    storage: { newHand: '1', newHand2: '1', powerNum: '5', powertimeString: '"2027.01.05"' },
     assets: dialogAssets,
-    host: on === 'vivo' ? { platform: Platform.VIVO_GAME } : {},
+    host: on === 'vivo' ? { platform: Platform.VIVO_GAME } : on === 'meizu' ? { globals: { mz_jsb: {} } } : {},
   });
   PlayContorl.instance.checkDialogTpye = check > 50 ? 2 : 1;
   PlayContorl.instance.openCheckLevel(check, false);
@@ -72,5 +73,15 @@ describe('share-gift offer', () => {
     await g.tap('getShareBtn');
     expect(host().calls.slice(-2)).toEqual(['hideBannerAd', 'showInsertAd']);
     expect(host().calls).not.toContain('nativeAdDestroy');
+  });
+
+  it('on Meizu with the switch on, the skip plays a video first and leaves even when it fails', async () => {
+    const g = await offer(3, 'meizu');
+    SpecialAdControl.codeAD = 0;
+    host().video = 'fail';
+    await g.tap('jumpText');
+    await settle(g);
+    expect([shown(g), UserData.powerNum]).toEqual([[MAIN_LIST], 5]);
+    expect(host().calls.slice(-3)).toEqual(['showVideoAd', 'nativeAdDestroy', 'hideBannerAd']);
   });
 });

@@ -1,5 +1,6 @@
 /** Play helpers for the result, power and menu tests: saved progress, boot, entering a level from its list. */
 import { expect } from 'vitest';
+import { OS, Platform } from '../../src/engine/sys.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { fakeHuawei } from '../../src/platform/fakes/huawei.js';
@@ -76,3 +77,20 @@ export const cardCases: [string, typeof fakeOppo | typeof fakeHuawei, NativePlan
   ['OPPO, the picture arrives', fakeOppo, { kind: 'ads', ads: [okAd] }, true],
   ['Huawei, the picture arrives', fakeHuawei, { kind: 'ads', ads: [okAd] }, true],
 ];
+
+/**
+ * The native Android app: a bridge that records each static call as "method signature args",
+ * and the native side's report of a finished video through its global entry point.
+ */
+export function androidApp() {
+  const calls: string[] = [];
+  const globals: Record<string, unknown> = {
+    nativeBridge: { callStaticMethod: (_cls: string, method: string, ...args: unknown[]) => calls.push([method, ...args].join(' ')) },
+  };
+  const host = { platform: Platform.ANDROID, os: OS.ANDROID, globals };
+  const reportFinished = (): void => (globals['onCloseVdieoFinishCb'] as () => void)();
+  return { host, calls, reportFinished };
+}
+export const FEED_SHOW = 'showFeedAd (Ljava/lang/String;)V 1';
+export const FEED_HIDE = 'showFeedAd (Ljava/lang/String;)V 2';
+export const INTERSTITIAL = 'showInterstitialAd ()V';

@@ -26,6 +26,8 @@ interface Play {
 
 export class ArmatureDisplay extends Component {
   animations: Record<string, SkeletalAnimationData> = {};
+  /** The armature of the skeleton data that is shown (the stand-in keeps one). */
+  armatureName = '';
   /** Played when the node is first shown. */
   animationName = '';
   /** Play count of animationName; 0 repeats without end. */

@@ -313,12 +313,14 @@ export class CanvasRenderer {
     }
     ctx.fillStyle = colours.fill;
     ctx.fillRect(r.x + e, r.y + e, r.w - 2 * e, r.h - 2 * e);
-    const size = Math.round(Math.max(8, Math.min(24, r.h * 0.3, (r.w / Math.max(1, caption.length)) * 1.8)));
+    // The caption sits small in the top-left corner, so a label drawn over the box stays readable.
+    const size = Math.round(Math.max(8, Math.min(16, r.h * 0.3, (r.w / Math.max(1, caption.length)) * 1.8)));
+    const pad = Math.min(4, r.w / 8, r.h / 8) + e;
     ctx.fillStyle = colours.edge;
     ctx.font = `${size}px ${FONT_STACK}`;
-    ctx.textAlign = 'center';
-    ctx.textBaseline = 'middle';
-    ctx.fillText(caption, r.x + r.w / 2, r.y + r.h / 2, r.w);
+    ctx.textAlign = 'left';
+    ctx.textBaseline = 'top';
+    ctx.fillText(caption, r.x + pad, r.y + pad, Math.max(1, r.w - 2 * pad));
   }
 
   /** Setting the font is slow; set it only when it changes. */

@@ -21,7 +21,7 @@ import { checkPrefabEntry } from '../playContorl/CheckPrefabTable.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
 import { onAndroidApp, onByteDance, onQQ, onVivo } from '../nativeAd/hostTests.js';
-import { cardHost, cardUnit, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
+import { cardHost, cardUnit, NativeAdCard, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
 import { onTap, setInteractable, show } from '../nativeAd/nodes.js';
 import { acceptResult } from './resultRequests.js';
 
@@ -117,6 +117,9 @@ export class GameOverDialog extends NativeCardDialog {
     bind([this.vivo_double_state1], this.vivoDoubel1ClickEvent);
     bind([this.vivo_double_state2], this.vivoDoubel2ClickEvent);
     bind([this.adstrategy], this.adstrategyClickEvent);
+    // The card's controls are bound on every host; the card only shows where an ad is asked for.
+    bind([this.close_ad], this.closeAdBtnEvent);
+    bind([this.nativeAd], this.nativeAdImgBtnEvent);
     EventNotice.on(E_TARNEL.shareGift, this.shareGitfEvent, this);
   }
 
@@ -185,7 +188,8 @@ export class GameOverDialog extends NativeCardDialog {
     const parts = { title: this.title, contnet: this.contnet, picture, pictureFrom: 'first' as const, logo: null, huaweiHides: null, shown: [this.nativeBtn, this.nativeAd] };
     // OPPO: the first unit of the table for a success, the second for a failure, without rotating.
     const unit = host === 'oppo' ? PlayContorl.instance.nativeAd[this.won ? 0 : 1]! : cardUnit(host, 'rotation');
-    this.startCard(host, unit, parts, this.nativeAd, (withCard) => this.showJumps(!withCard));
+    this.card = new NativeAdCard(this, host, parts, (withCard) => this.showJumps(!withCard));
+    this.card.request(unit, this);
   }
 
   /** Shows the first layouts' jump buttons, in their no-card places when `place`. */

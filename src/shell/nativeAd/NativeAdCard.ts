@@ -58,9 +58,7 @@ export function cardUnit(host: CardHost, source: 'default' | 'rotation'): string
   const play = PlayContorl.instance;
   if (host === 'huawei') return play.gehuaweitNativeId();
   if (source === 'default') return host === 'oppo' ? settings.hosts.oppo.nativeAdUnit : settings.hosts.vivo.nativePosId;
-  if (host === 'vivo') return play.getVivoNativeId();
-  play.getNativeId();
-  return play.nativeAd[play.nativeIndex]!;
+  return host === 'vivo' ? play.getVivoNativeId() : play.getNativeId();
 }
 
 export interface CardParts {

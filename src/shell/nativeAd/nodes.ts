@@ -18,8 +18,16 @@ export function setInteractable(node: Node | null, on: boolean): void {
   if (button) button.interactable = on;
 }
 
-/** Removes every touch-end handler of a node and stops its button. */
+/**
+ * Removes every touch-end handler of a node and stops its button. The button is
+ * switched off first so that a press under way (often the very tap that calls
+ * this) lets go of its pressed look instead of staying scaled up.
+ */
 export function disableTap(node: Node | null): void {
+  const button = node?.getComponent(Button);
+  if (button) {
+    button.interactable = false;
+    button.enabled = false;
+  }
   node?.off(Node.EventType.TOUCH_END);
-  setInteractable(node, false);
 }

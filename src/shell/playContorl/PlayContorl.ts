@@ -45,12 +45,6 @@ export interface FailNum {
 /** The level of check 2, as the HUD reaches its tutorial hand. */
 export type Level2Slot = Component & { hand?: Node | null };
 
-/** Ranking values from the settings module (empty until configured there). */
-function rankingSettings(): { userId: string; salt: string } {
-  const ranking = (settings as { ranking?: { userId?: string; salt?: string } }).ranking;
-  return { userId: ranking?.userId ?? '', salt: ranking?.salt ?? '' };
-}
-
 /** A record in its saved form: the seven fields in order, progress fields as the restore reads them. */
 function savedRecord(r: CheckDataStruct): CheckDataStruct {
   let limit = r.check_limit;
@@ -280,7 +274,7 @@ export class PlayContorl {
   // ---- ranking constants ----
 
   getOpenId(): string {
-    return rankingSettings().userId;
+    return settings.ranking.userId;
   }
 
   getRankingAppid(): string {
@@ -288,7 +282,7 @@ export class PlayContorl {
   }
 
   RankMD5KEY(): string {
-    return rankingSettings().salt;
+    return settings.ranking.salt;
   }
 }
 
