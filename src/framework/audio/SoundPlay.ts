@@ -11,13 +11,20 @@ const MUSIC_ASK_MS = 1000;
 const MUSIC_RETRY_MS = [2000, 4000, 8000];
 
 export class SoundPlay extends Component {
+  /** Effects already reported missing: one warning each, not one per play. */
+  private readonly missing = new Set<string>();
+
   async getAudioClip(name: string, isMusic: boolean): Promise<AudioClip | null> {
     if (isMusic) return this.getMusicClip(name);
     const loader = DBRoot.ResManager;
     if (!loader) return null;
     const cached = loader.loadSoundSync(name);
     if (cached) return cached;
-    const { audio } = await loader.loadSound(name);
+    const { audio, err } = await loader.loadSound(name);
+    if (!audio && !this.missing.has(name)) {
+      this.missing.add(name);
+      console.warn(`音效加载失败，不播放：${name}`, err?.message ?? '');
+    }
     return audio;
   }
 
