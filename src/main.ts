@@ -1,6 +1,6 @@
 /** The page: boots the game on the web host, drawn on the canvas. */
 import './game.js';
-import { assets, FetchProvider } from './engine/assets.js';
+import { assets, FetchProvider, pictureNames } from './engine/assets.js';
 import { audioEngine } from './engine/audio/AudioEngine.js';
 import { HowlerAudioBackend } from './engine/audio/HowlerAudioBackend.js';
 import { clock } from './engine/clock.js';
@@ -14,7 +14,7 @@ async function main(): Promise<void> {
   const base = import.meta.env.BASE_URL;
   const files = await FetchProvider.manifest(base);
   if (!files) console.warn('no asset list: every asset is asked for');
-  const pictures = files ? [...files].filter((f) => /^texture\/.+\.png$/.test(f)).map((f) => f.slice('texture/'.length, -'.png'.length)) : null;
+  const pictures = files ? pictureNames(files) : null;
   assets.configure({ provider: new FetchProvider(base, files), pictures });
   audioEngine.use(new HowlerAudioBackend());
   clock.reset(new Date());

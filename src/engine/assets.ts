@@ -54,6 +54,13 @@ export class AudioClip {
 /** A server that answers unknown paths with its page: no asset is HTML. */
 const isPageFallback = (res: Response): boolean => (res.headers.get('content-type') ?? '').includes('text/html');
 
+/** The folder of the pictures, and the picture names (as sprite frames name them) among asset files. */
+export const PICTURE_DIR = 'texture';
+export function pictureNames(files: Iterable<string>): string[] {
+  const prefix = `${PICTURE_DIR}/`;
+  return [...files].filter((f) => f.startsWith(prefix) && f.endsWith('.png')).map((f) => f.slice(prefix.length, -'.png'.length));
+}
+
 /** Fetches files under a base address (the page); with a list of the files there, asks only for those. */
 export class FetchProvider implements AssetProvider {
   constructor(
@@ -140,7 +147,7 @@ class AssetLoader {
   /** The sprite frame for a picture name (synchronous: prefab data refers to pictures by name). */
   frame(name: string): SpriteFrame {
     const has = this.pictures?.has(name) ?? false;
-    return new SpriteFrame(name, has ? this.provider.url(`texture/${name}.png`) : null);
+    return new SpriteFrame(name, has ? this.provider.url(`${PICTURE_DIR}/${name}.png`) : null);
   }
 
   audioClip(path: string): AudioClip {

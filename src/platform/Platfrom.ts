@@ -49,6 +49,34 @@ export function onceForRequest(onReward: AdCallback, onFail?: AdCallback): [AdCa
   return [guard(onReward, 'reward'), onFail ? guard(onFail, 'failure') : undefined];
 }
 
+/** The kept callbacks of the pending video request. */
+export interface VideoRequestOwner {
+  onCloseFinishCb: AdCallback | null;
+  onCloseCancelCb: AdCallback | null;
+}
+
+/** Keeps a request's pair, replacing the earlier one; together the two run at most once. */
+export function keepVideoPair(owner: VideoRequestOwner, onReward: AdCallback, onFail?: AdCallback): void {
+  const [reward, fail] = onceForRequest(onReward, onFail);
+  owner.onCloseFinishCb = reward;
+  owner.onCloseCancelCb = fail ?? null;
+}
+
+/** Ends the pending request: forgets both callbacks and runs the reward or the failure. */
+export function endVideo(owner: VideoRequestOwner, watched: boolean): void {
+  const run = watched ? owner.onCloseFinishCb : owner.onCloseCancelCb;
+  owner.onCloseFinishCb = null;
+  owner.onCloseCancelCb = null;
+  run?.();
+}
+
+/** Runs and forgets the failure callback, if one is kept. */
+export function failVideo(owner: VideoRequestOwner): void {
+  const fail = owner.onCloseCancelCb;
+  owner.onCloseCancelCb = null;
+  fail?.();
+}
+
 export class PlatfromFacade {
   /** True once `init` has built the native Android adapter. */
   isAndroid = false;

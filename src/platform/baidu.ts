@@ -3,7 +3,7 @@ import { view } from '../engine/sys.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, keepVideoPair, registerAdapter } from './Platfrom.js';
 
 export interface BaiduBannerAd {
   /** Answers with a promise; a refusal is only logged. */
@@ -105,12 +105,7 @@ export class baidu extends basePlatfrom {
     video.onLoad(() => console.log('baidu: rewarded video loaded'));
     video.onError((err) => console.warn('baidu: rewarded video error', err));
     video.onClose((res) => {
-      const reward = this.onCloseFinishCb;
-      const fail = this.onCloseCancelCb;
-      this.onCloseFinishCb = null;
-      this.onCloseCancelCb = null;
-      if (!res || res.isEnded) reward?.();
-      else fail?.();
+      endVideo(this, !res || !!res.isEnded);
     });
     this.rewardedVideoAd = video;
   }
@@ -125,26 +120,18 @@ export class baidu extends basePlatfrom {
         () =>
           answer(() => video.show()).catch((err: unknown) => {
             console.warn('baidu: rewarded video show refused again', err);
-            this.failRequest();
+            failVideo(this);
           }),
         (err: unknown) => {
           console.warn('baidu: rewarded video load refused', err);
-          this.failRequest();
+          failVideo(this);
         },
       ),
     );
   }
 
-  private failRequest(): void {
-    const fail = this.onCloseCancelCb;
-    this.onCloseCancelCb = null;
-    fail?.();
-  }
-
   videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
-    const [reward, fail] = onceForRequest(onReward, onFail);
-    this.onCloseFinishCb = reward;
-    this.onCloseCancelCb = fail ?? null;
+    keepVideoPair(this, onReward, onFail);
   }
 
   /** A share never counts here. */

@@ -4,19 +4,16 @@ import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom
 import type { HostEnv } from './HostEnv.js';
 import {
   clickNativeAd,
-  failVideo,
   hookStoreVideo,
   hostSdk,
-  keepVideoPair,
   loadStoreVideo,
   NO_AD_TOAST,
   requestNativeAd,
   type HostNativeAd,
   type HostRewardedVideoAd,
   type NativeAdOwner,
-  type VideoRequestOwner,
 } from './oppo.js';
-import { registerAdapter } from './Platfrom.js';
+import { failVideo, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 
 /** The calls of `hbs` this adapter makes. */

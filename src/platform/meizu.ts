@@ -7,8 +7,8 @@ import { view } from '../engine/sys.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { attempt, failVideo, hostSdk, keepVideoPair, loadStoreVideo, whenRefused, type HostRewardedVideoAd, type VideoRequestOwner } from './oppo.js';
-import { registerAdapter } from './Platfrom.js';
+import { attempt, hostSdk, loadStoreVideo, whenRefused, type HostRewardedVideoAd } from './oppo.js';
+import { endVideo, failVideo, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
 import { SpecialAdControl } from './SpecialAdControl.js';
 
 export interface MeizuBannerAd {
@@ -113,10 +113,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
     video.onLoad(() => whenRefused(video.show(), (err) => console.warn('meizu: rewarded video show refused', err)));
     video.onClose(() => {
       // Closed early or not, the video counts as watched.
-      const reward = this.onCloseFinishCb;
-      this.onCloseFinishCb = null;
-      this.onCloseCancelCb = null;
-      reward?.();
+      endVideo(this, true);
     });
     video.onError((err) => {
       console.warn('meizu: rewarded video error', err);

@@ -8,7 +8,7 @@ import { moveTo } from '../engine/actions.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 
 export const NO_AD_TOAST = '暂无广告';
@@ -100,26 +100,6 @@ export function whenRefused(result: unknown, onRefused: (err: unknown) => void):
   if (result && typeof (result as Promise<unknown>).then === 'function') (result as Promise<unknown>).then(undefined, onRefused);
 }
 
-/** The kept callbacks of the pending video request. */
-export interface VideoRequestOwner {
-  onCloseFinishCb: AdCallback | null;
-  onCloseCancelCb: AdCallback | null;
-}
-
-/** Keeps a request's pair, replacing the earlier one; together the two run at most once. */
-export function keepVideoPair(owner: VideoRequestOwner, onReward: AdCallback, onFail?: AdCallback): void {
-  const [reward, fail] = onceForRequest(onReward, onFail);
-  owner.onCloseFinishCb = reward;
-  owner.onCloseCancelCb = fail ?? null;
-}
-
-/** Runs and forgets the failure callback, if one is kept. */
-export function failVideo(owner: VideoRequestOwner): void {
-  const fail = owner.onCloseCancelCb;
-  owner.onCloseCancelCb = null;
-  fail?.();
-}
-
 /**
  * The video as OPPO and Huawei run it: the load event pauses the music and shows the
  * video; an error fails the request with the toast; a close with no result or an ended
@@ -138,12 +118,7 @@ export function hookStoreVideo(video: HostRewardedVideoAd, owner: VideoRequestOw
     platformHooks.toast(NO_AD_TOAST, 2);
   });
   video.onClose((res) => {
-    const reward = owner.onCloseFinishCb;
-    const fail = owner.onCloseCancelCb;
-    owner.onCloseFinishCb = null;
-    owner.onCloseCancelCb = null;
-    if (!res || res.isEnded) reward?.();
-    else fail?.();
+    endVideo(owner, !res || !!res.isEnded);
     platformHooks.resumeMusic();
   });
 }

@@ -7,7 +7,7 @@ import { view } from '../engine/sys.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, keepVideoPair, registerAdapter } from './Platfrom.js';
 import type { QqBannerAd, QqBlockAd, QqInterstitialAd, QqRewardedVideoAd, QqSdk, QqShareTarget, QqVideoCloseRecord } from './qqSdk.js';
 import { countShareAfterAbsence } from './wechatShare.js';
 
@@ -116,24 +116,17 @@ export class qq extends basePlatfrom {
   }
 
   videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
-    const [reward, fail] = onceForRequest(onReward, onFail);
-    this.onCloseFinishCb = reward;
-    this.onCloseCancelCb = fail ?? null;
+    keepVideoPair(this, onReward, onFail);
   }
 
   private videoFailed(err: unknown): void {
     console.log('qq: rewarded video could not be shown', err);
-    const fail = this.onCloseCancelCb;
-    this.onCloseCancelCb = null;
-    fail?.();
+    failVideo(this);
   }
 
   private videoClosed(result: QqVideoCloseRecord | undefined): void {
     // The engine's loop runs on during the video (nothing here pauses it), so there is nothing to resume.
-    const run = !result || result.isEnded ? this.onCloseFinishCb : this.onCloseCancelCb;
-    this.onCloseFinishCb = null;
-    this.onCloseCancelCb = null;
-    run?.();
+    endVideo(this, !result || result.isEnded);
   }
 
   /** Counts only after an absence of more than 2 s; no toast otherwise. */

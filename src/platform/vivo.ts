@@ -8,17 +8,14 @@ import type { HostEnv } from './HostEnv.js';
 import {
   attempt,
   clickNativeAd,
-  failVideo,
   hostSdk,
-  keepVideoPair,
   requestNativeAd,
   whenRefused,
   type HostNativeAd,
   type HostRewardedVideoAd,
   type NativeAdOwner,
-  type VideoRequestOwner,
 } from './oppo.js';
-import { registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 
 export const TOO_FREQUENT_TOAST = '调用太频繁';
@@ -162,13 +159,8 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
     });
     video.onClose((res) => {
       platformHooks.resumeMusic();
-      const reward = this.onCloseFinishCb;
-      const fail = this.onCloseCancelCb;
-      this.onCloseFinishCb = null;
-      this.onCloseCancelCb = null;
       // Only a video the host says was watched to the end counts.
-      if (res && res.isEnded) reward?.();
-      else fail?.();
+      endVideo(this, !!res?.isEnded);
       this.isShowVideo = false;
     });
   }

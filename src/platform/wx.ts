@@ -9,7 +9,7 @@ import { res } from '../framework/res/res.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, keepVideoPair, registerAdapter } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 import type { WxBannerAd, WxInterstitialAd, WxRewardedVideoAd, WxSdk, WxVideoCloseResult } from './wechatSdk.js';
 import { countShareAfterAbsence } from './wechatShare.js';
@@ -129,25 +129,18 @@ export class wx extends basePlatfrom {
       },
       (err: unknown) => {
         console.log('wx: rewarded video show refused', err);
-        const fail = this.onCloseCancelCb;
-        this.onCloseCancelCb = null;
-        fail?.();
+        failVideo(this);
         platformHooks.toast(WX_NO_VIDEO_TOAST, 2);
       },
     );
   }
 
   videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
-    const [reward, fail] = onceForRequest(onReward, onFail);
-    this.onCloseFinishCb = reward;
-    this.onCloseCancelCb = fail ?? null;
+    keepVideoPair(this, onReward, onFail);
   }
 
   private videoClosed(result: WxVideoCloseResult): void {
-    const run = !result || result.isEnded ? this.onCloseFinishCb : this.onCloseCancelCb;
-    this.onCloseFinishCb = null;
-    this.onCloseCancelCb = null;
-    run?.();
+    endVideo(this, !result || result.isEnded);
     platformHooks.resumeMusic();
     platformHooks.setMusicVolume(UserData.settings.volume);
     platformHooks.playMusic(res.music.game_bg_hall);

@@ -8,7 +8,7 @@ import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { TtBannerAd, TtGameRecorder, TtMoreGamesButton, TtRewardedVideoAd, TtSdk, TtSystemInfo, TtVideoCloseRecord } from './bytedanceSdk.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, keepVideoPair, registerAdapter } from './Platfrom.js';
 
 /** Longest recording a level makes, in seconds. */
 export const RECORD_SECONDS = 30;
@@ -184,23 +184,16 @@ export class zjtd extends basePlatfrom {
       })
       .catch((err: unknown) => {
         console.log('zjtd: rewarded video could not be shown', err);
-        const fail = this.onCloseCancelCb;
-        this.onCloseCancelCb = null;
-        fail?.();
+        failVideo(this);
       });
   }
 
   videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
-    const [reward, fail] = onceForRequest(onReward, onFail);
-    this.onCloseFinishCb = reward;
-    this.onCloseCancelCb = fail ?? null;
+    keepVideoPair(this, onReward, onFail);
   }
 
   private videoClosed(result: TtVideoCloseRecord | undefined): void {
-    const run = !result || result.isEnded ? this.onCloseFinishCb : this.onCloseCancelCb;
-    this.onCloseFinishCb = null;
-    this.onCloseCancelCb = null;
-    run?.();
+    endVideo(this, !result || result.isEnded);
   }
 
   override recorderStart(): void {

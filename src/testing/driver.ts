@@ -4,9 +4,9 @@
  * touches through hit testing.
  */
 import { fileURLToPath } from 'node:url';
-import { dirname, join } from 'node:path';
+import { dirname, join, relative, sep } from 'node:path';
 import { readdirSync, existsSync } from 'node:fs';
-import { assets } from '../engine/assets.js';
+import { assets, PICTURE_DIR, pictureNames } from '../engine/assets.js';
 import { clock, FRAME_MS } from '../engine/clock.js';
 import { director } from '../engine/director.js';
 import { DiskProvider } from '../engine/DiskProvider.js';
@@ -49,12 +49,13 @@ export type { LogLine };
 
 const flushTurns = (): Promise<void> => new Promise((resolve) => setImmediate(resolve));
 
-function pictureNames(): string[] {
-  const dir = join(ASSETS_DIR, 'texture');
+/** The asset files under a folder, as paths from the assets root. */
+function filesUnder(folder: string): string[] {
+  const dir = join(ASSETS_DIR, folder);
   if (!existsSync(dir)) return [];
-  return readdirSync(dir)
-    .filter((f) => f.endsWith('.png'))
-    .map((f) => f.slice(0, -4));
+  return readdirSync(dir, { recursive: true, withFileTypes: true })
+    .filter((e) => e.isFile())
+    .map((e) => relative(ASSETS_DIR, join(e.parentPath, e.name)).split(sep).join('/'));
 }
 
 const format = (args: unknown[]): string =>
@@ -117,7 +118,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
     provider: new DiskProvider(ASSETS_DIR),
     overlay: options.assets ?? {},
     remote: new Map(Object.entries(options.remote ?? {})),
-    pictures: pictureNames(),
+    pictures: pictureNames(filesUnder(PICTURE_DIR)),
   });
   const sounds = new RecordingAudioBackend();
   audioEngine.reset();

@@ -4,48 +4,18 @@
  */
 import { OS, Platform } from '../../engine/sys.js';
 import type { HostEnv } from '../HostEnv.js';
-import {
-  defaultBannerPlan,
-  defaultInsertPlan,
-  defaultVideoPlan,
-  FakeBanner,
-  FakeCallLog,
-  FakeInsertAd,
-  FakeRewardedVideo,
-} from './quickGameAds.js';
+import { FakeQuickGameHost } from './quickGameAds.js';
 
-export class FakeMeizuHost {
-  readonly log = new FakeCallLog();
-  readonly videoPlan = defaultVideoPlan();
-  readonly bannerPlan = defaultBannerPlan();
-  readonly insertPlan = defaultInsertPlan();
-  readonly banners: FakeBanner[] = [];
-  readonly videos: FakeRewardedVideo[] = [];
-  readonly inserts: FakeInsertAd[] = [];
+export class FakeMeizuHost extends FakeQuickGameHost {
   readonly qg: Record<string, unknown>;
   readonly env: HostEnv;
 
   constructor() {
-    const log = this.log;
+    super();
     this.qg = {
-      createBannerAd: (opts: { style?: { left?: number; top?: number } }) => {
-        log.record('createBannerAd', opts);
-        const b = new FakeBanner(opts, this.bannerPlan, log);
-        this.banners.push(b);
-        return b;
-      },
-      createRewardedVideoAd: (opts: Record<string, unknown>) => {
-        log.record('createRewardedVideoAd', opts);
-        const v = new FakeRewardedVideo(opts, this.videoPlan, log);
-        this.videos.push(v);
-        return v;
-      },
-      createInsertAd: (opts: Record<string, unknown>) => {
-        log.record('createInsertAd', opts);
-        const i = new FakeInsertAd(opts, this.insertPlan, log);
-        this.inserts.push(i);
-        return i;
-      },
+      createBannerAd: this.createBannerAd,
+      createRewardedVideoAd: this.videoMaker(),
+      createInsertAd: this.insertMaker('createInsertAd'),
     };
     this.env = { globals: { qg: this.qg, mz_jsb: { version: 1 } }, platform: Platform.MOBILE_BROWSER, os: OS.ANDROID };
   }

@@ -343,3 +343,55 @@ export class FakeNativeAd {
     this.destroyed = true;
   }
 }
+
+type BannerOptions = ConstructorParameters<typeof FakeBanner>[0];
+
+/**
+ * What the quick-game fakes share: the call log, the plans their ads follow, the
+ * ads made so far, and the SDK calls that make them (each records itself first).
+ */
+export class FakeQuickGameHost {
+  readonly log = new FakeCallLog();
+  readonly videoPlan = defaultVideoPlan();
+  readonly bannerPlan = defaultBannerPlan();
+  readonly insertPlan = defaultInsertPlan();
+  nativePlan: NativePlan = defaultNativePlan();
+  readonly banners: FakeBanner[] = [];
+  readonly videos: FakeRewardedVideo[] = [];
+  readonly natives: FakeNativeAd[] = [];
+  readonly inserts: FakeInsertAd[] = [];
+
+  protected readonly createBannerAd = (opts: BannerOptions): FakeBanner => {
+    this.log.record('createBannerAd', opts);
+    const b = new FakeBanner(opts, this.bannerPlan, this.log);
+    this.banners.push(b);
+    return b;
+  };
+
+  protected readonly createNativeAd = (opts: Record<string, unknown>): FakeNativeAd => {
+    this.log.record('createNativeAd', opts);
+    const n = new FakeNativeAd(opts, () => this.nativePlan, this.log);
+    this.natives.push(n);
+    return n;
+  };
+
+  /** `createRewardedVideoAd`; on some hosts a new video loads by itself. */
+  protected videoMaker(selfLoading = false): (opts: Record<string, unknown>) => FakeRewardedVideo {
+    return (opts) => {
+      this.log.record('createRewardedVideoAd', opts);
+      const v = new FakeRewardedVideo(opts, this.videoPlan, this.log, selfLoading);
+      this.videos.push(v);
+      return v;
+    };
+  }
+
+  /** The host's interstitial call (its name differs between hosts); on some hosts it loads by itself. */
+  protected insertMaker(call: string, selfLoading = false): (opts: Record<string, unknown>) => FakeInsertAd {
+    return (opts) => {
+      this.log.record(call, opts);
+      const i = new FakeInsertAd(opts, this.insertPlan, this.log, selfLoading);
+      this.inserts.push(i);
+      return i;
+    };
+  }
+}
