@@ -9,9 +9,11 @@ import { registerComponent } from '../../src/engine/registry.js';
 import { DialogBase } from '../../src/framework/dialog/DialogBase.js';
 import { res } from '../../src/framework/res/res.js';
 import { bootGame, type BootOptions, type Game } from '../../src/testing/driver.js';
+import { RESULT, TODAY } from '../shell/shellPlay.js';
+import { isShown, played } from '../shell/standIn.js';
 
-export const TODAY = '2027-01-05T10:00:00';
-export const RESULT = res.prefab.gameoverDialog.path;
+export { isShown, played, RESULT, TODAY };
+
 export const PROPS = res.prefab.propsDialog.path;
 export const MENU = res.prefab.menuDialog.path;
 export const HINT = res.prefab.promptDialog2.path;
@@ -85,7 +87,6 @@ export async function enterCheck(check: 1 | 2, storage: Record<string, string> =
 }
 
 export const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
-export const isShown = (g: Game, name: string): boolean => g.find(name) !== null;
 export const shownAll = (g: Game, names: string[]): boolean[] => names.map((n) => isShown(g, n));
 
 /** Taps a scene object and answers the prop dialog's parameter, leaving the dialog open. */
@@ -114,7 +115,3 @@ export async function msUntilResult(g: Game, since = g.now.getTime(), max = 2000
 
 /** The result dialogs stacked, top first, with their parameters. */
 export const results = (g: Game): unknown[] => g.dialogs().filter((d) => d.path === RESULT).map((d) => d.param);
-
-export function played(g: Game, op: 'playEffect' | 'playMusic'): string[] {
-  return (g.sounds as { op: string; path?: string }[]).filter((s) => s.op === op).map((s) => s.path!);
-}

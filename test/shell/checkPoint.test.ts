@@ -9,13 +9,9 @@ import { SpecialAdControl } from '../../src/platform/SpecialAdControl.js';
 import { CheckData } from '../../src/shell/data/CheckData.js';
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
 import { bootGame, type BootOptions, type Game } from '../../src/testing/driver.js';
+import { MAIN_LIST, POWER, progress, SAVED_DATE, TODAY, XMAS_LIST } from './shellPlay.js';
 import { isShown, played, settle, shown, standInAssets, topLevel } from './standIn.js';
 
-const TODAY = '2027-01-05T10:00:00';
-const SAVED_DATE = '"2027.01.05"';
-const MAIN_LIST = res.prefab.checkPoint_Dialog.path;
-const XMAS_LIST = res.prefab.sdcheckPoint_Dialog.path;
-const POWER = res.prefab.getPower_dialog.path;
 const HINT = res.prefab.promptDialog.path;
 
 let game: Game | null = null;
@@ -24,19 +20,6 @@ afterEach(() => {
   game = null;
   vi.restoreAllMocks();
 });
-
-/** Saved progress with the first `open` main checks (and the given Christmas ones) unlocked. */
-function progress(open: number, power: number, sdOpen: number[] = [51]): Record<string, string> {
-  const table = (ids: number[], isOpen: (id: number) => boolean) =>
-    JSON.stringify(ids.map((id) => ({ check_id: id, check_point: '', check_name: '', is_open: isOpen(id), check_limit: 0, award: '1', check_Img: '' })));
-  return {
-    newHand: '1',
-    CheckInfo: table(Array.from({ length: 30 }, (_, i) => i + 1), (id) => id <= open),
-    SdCheckData: table([51, 52, 53, 54, 55], (id) => sdOpen.includes(id)),
-    powerNum: String(power),
-    powertimeString: SAVED_DATE,
-  };
-}
 
 /** Boots to the hall and opens the main list with its start button. */
 async function mainList(storage: Record<string, string> = { newHand: '1' }, host?: BootOptions['host']): Promise<Game> {
