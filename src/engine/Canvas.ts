@@ -10,8 +10,9 @@ import { view } from './sys.js';
 
 export class Canvas extends Component {
   designResolution = { width: 750, height: 1334 };
+  /** Which design edges stay on screen; with both, the whole design area shows. */
   fitWidth = true;
-  fitHeight = false;
+  fitHeight = true;
 
   static instance: Canvas | null = null;
 
@@ -33,6 +34,7 @@ export class Canvas extends Component {
   }
 
   align(): void {
+    view.setFitPolicy({ fitWidth: this.fitWidth, fitHeight: this.fitHeight });
     alignToScreen(this.node);
   }
 }

@@ -53,8 +53,19 @@ class Sys {
 
 export const sys = new Sys();
 
+/**
+ * How the design area is fitted to the window: keeping the design width, the
+ * design height, or both (the whole design area shows and the other dimension
+ * grows with the window's shape).
+ */
+export interface FitPolicy {
+  fitWidth: boolean;
+  fitHeight: boolean;
+}
+
 class View {
   private frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private policy: FitPolicy = { fitWidth: true, fitHeight: true };
   readonly designWidth = DESIGN_WIDTH;
   readonly designHeight = DESIGN_HEIGHT;
 
@@ -66,16 +77,34 @@ class View {
   getFrameSize(): Size {
     return new Size(this.frame.width, this.frame.height);
   }
-  /** The window in design units: the width is fitted to 750. */
+  setFitPolicy(policy: FitPolicy): void {
+    this.policy = { fitWidth: policy.fitWidth, fitHeight: policy.fitHeight };
+  }
+  getFitPolicy(): FitPolicy {
+    return { ...this.policy };
+  }
+  /**
+   * The window in design units. Fitting both edges keeps the whole design area
+   * on screen: a taller window is taller than 1334, a wider one wider than 750.
+   */
   getVisibleSize(): Size {
-    return new Size(DESIGN_WIDTH, (this.frame.height * DESIGN_WIDTH) / this.frame.width);
+    const { width: fw, height: fh } = this.frame;
+    const { fitWidth, fitHeight } = this.policy;
+    const wider = fw / fh > DESIGN_WIDTH / DESIGN_HEIGHT;
+    if (fitHeight && (!fitWidth || wider)) return new Size((DESIGN_HEIGHT * fw) / fh, DESIGN_HEIGHT);
+    if (fitWidth) return new Size(DESIGN_WIDTH, (fh * DESIGN_WIDTH) / fw);
+    return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
   getDesignResolutionSize(): Size {
     return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
   /** Device pixels per design unit. */
   getScale(): number {
-    return this.frame.width / DESIGN_WIDTH;
+    return this.frame.width / this.getVisibleSize().width;
+  }
+  reset(): void {
+    this.frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.policy = { fitWidth: true, fitHeight: true };
   }
 }
 
