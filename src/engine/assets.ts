@@ -223,7 +223,10 @@ class AssetLoader {
   }
 
   private async readDoc(path: string): Promise<unknown> {
-    for (const hook of this.hooks) await hook.prepare?.(path);
+    for (const hook of this.hooks) {
+      const preparing = hook.prepare?.(path);
+      if (preparing) await preparing;
+    }
     let data = await this.readData(path);
     const read = (other: string): Promise<unknown> => this.readData(other);
     for (const hook of this.hooks) if (hook.transform) data = await hook.transform(data, path, read);

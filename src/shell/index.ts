@@ -3,6 +3,7 @@
  * importing it makes them known. `installShellHooks` puts the hooks that an
  * engine reset clears back in.
  */
+import './pictures.js';
 import './data/CheckData.js';
 import './playContorl/PlayContorl.js';
 import './playContorl/reportAnalytics.js';
