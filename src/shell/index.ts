@@ -23,6 +23,7 @@ import './shareGift/shareGiftDialog.js';
 import './gameover/GameOverDialog.js';
 import './menu/MenuDialog.js';
 import './power/GetPowerDialog.js';
+import './setting/SettingDialog.js';
 import { installMusicHooks } from './audio/HallAudio.js';
 
 /** Fills the platform hooks that an engine reset puts back to their defaults. */
