@@ -24,6 +24,13 @@ import './shareGift/shareGiftDialog.js';
 import './gameover/GameOverDialog.js';
 import './menu/MenuDialog.js';
 import './power/GetPowerDialog.js';
+import './setting/SettingDialog.js';
+import './stocking/StockingControl.js';
+import './stocking/StockingUIControl.js';
+import './achieve/AchieveDialog.js';
+import './data/DataChatInfoControl.js';
+import './data/DataRoleInfo.js';
+import './data/JWarmHeart.js';
 import { installMusicHooks } from './audio/HallAudio.js';
 
 /** Fills the platform hooks that an engine reset puts back to their defaults. */
