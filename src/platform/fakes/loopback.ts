@@ -1,11 +1,12 @@
 /**
  * Loopback stand-ins of the outside services for the network tests: an HTTP
  * server on 127.0.0.1 that records every request and answers as the test says,
- * the services' side of the body cipher (written apart from the game's), and a
- * real-time wait for socket and HTTP events.
+ * the services' side of the body cipher (written apart from the game's), a
+ * WebSocket server, and a real-time wait for socket and HTTP events.
  */
 import { createServer, type IncomingHttpHeaders, type Server, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
+import { WebSocketServer, type WebSocket } from 'ws';
 
 export interface SeenRequest {
   method: string;
@@ -132,3 +133,51 @@ export const serviceDecipher = (hex: string, key: string): string =>
 
 export const serviceEncipher = (text: string, key: string): string =>
   serviceRc4(Buffer.from(Buffer.from(text, 'utf8').toString('base64'), 'latin1'), key).toString('hex');
+
+/** One connection a loopback socket server took. */
+export interface SeenSocket {
+  socket: WebSocket;
+  /** The path the client asked for. */
+  path: string;
+  /** Frames received, as bytes, with whether they came as binary frames. */
+  frames: Array<{ bytes: Uint8Array; binary: boolean }>;
+}
+
+/** A WebSocket server on 127.0.0.1 that keeps every connection and what it received. */
+export class LoopbackSocketServer {
+  readonly connections: SeenSocket[] = [];
+
+  private constructor(private readonly server: WebSocketServer) {
+    server.on('connection', (socket, req) => {
+      const seen: SeenSocket = { socket, path: req.url ?? '', frames: [] };
+      socket.on('message', (data: Buffer, binary: boolean) => seen.frames.push({ bytes: new Uint8Array(data), binary }));
+      this.connections.push(seen);
+    });
+  }
+
+  static async start(): Promise<LoopbackSocketServer> {
+    const server = new WebSocketServer({ host: '127.0.0.1', port: 0 });
+    await new Promise<void>((resolve) => server.once('listening', resolve));
+    return new LoopbackSocketServer(server);
+  }
+
+  get port(): number {
+    return (this.server.address() as AddressInfo).port;
+  }
+
+  /** Waits in real time for the n-th connection (1 for the first). */
+  async connection(n = 1): Promise<SeenSocket> {
+    await waitFor(() => this.connections.length >= n, `${n} socket connection(s)`);
+    return this.connections[n - 1]!;
+  }
+
+  /** Drops every connection as a broken network would. */
+  dropAll(): void {
+    for (const c of this.connections) c.socket.terminate();
+  }
+
+  async stop(): Promise<void> {
+    this.dropAll();
+    await new Promise((resolve) => this.server.close(resolve));
+  }
+}

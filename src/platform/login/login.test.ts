@@ -5,6 +5,7 @@ import { sys } from '../../engine/sys.js';
 import { GameData } from '../../framework/data/GameData.js';
 import { SystemData } from '../../framework/data/SystemData.js';
 import { UserData } from '../../framework/data/UserData.js';
+import { recordConsole, type ConsoleLine } from '../fakes/consoleLines.js';
 import { LoopbackHttp } from '../fakes/loopback.js';
 import { HttpClient, HttpDomain } from '../net/HttpClient.js';
 import { LoginApi } from './LoginApi.js';
@@ -13,7 +14,7 @@ import { LoginDataParse } from './LoginDataParse.js';
 const SECRET_KEY = 'Zq81-login-key-never-logged';
 
 let server: LoopbackHttp;
-let logged: string[] = [];
+let logged: ConsoleLine[] = [];
 const realDomain = HttpClient.domain;
 
 beforeAll(async () => {
@@ -29,17 +30,14 @@ beforeEach(() => {
   server.seen.length = 0;
   server.reply = LoopbackHttp.json({ status: 1, data: {} });
   HttpClient.domain = new HttpDomain({ domain: '127.0.0.1', scheme: 'http://', port: server.port });
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')));
-  }
+  logged = recordConsole();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   sys.browserType = '';
   sys.osVersion = '';
   // Keys and sessions from the answers never reach the console.
-  for (const line of logged) expect(line).not.toContain(SECRET_KEY);
+  for (const [, line] of logged) expect(line).not.toContain(SECRET_KEY);
 });
 
 const tail = (pairs: string[]) => pairs.slice(-2);

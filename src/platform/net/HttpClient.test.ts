@@ -3,6 +3,7 @@ import { createHash } from 'node:crypto';
 import { clock } from '../../engine/clock.js';
 import { resetEngine } from '../../engine/reset.js';
 import { settings } from '../../framework/settings.js';
+import { recordConsole, type ConsoleLine } from '../fakes/consoleLines.js';
 import { LoopbackHttp, realPause } from '../fakes/loopback.js';
 import { HttpCallback, HttpClient, HttpDomain, type RequestResult } from './HttpClient.js';
 import { HttpSend } from './HttpSend.js';
@@ -12,7 +13,7 @@ const NOW = Date.UTC(2027, 0, 5, 9, 0, 0);
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 let server: LoopbackHttp;
-let logged: Array<[string, string]> = [];
+let logged: ConsoleLine[] = [];
 const realDomain = HttpClient.domain;
 
 beforeAll(async () => {
@@ -28,12 +29,7 @@ beforeEach(() => {
   server.seen.length = 0;
   server.reply = LoopbackHttp.json({ data: { ok: 1 } });
   HttpClient.domain = new HttpDomain({ domain: '127.0.0.1', scheme: 'http://', port: server.port, configPort: server.port });
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push([level, args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')]);
-    });
-  }
+  logged = recordConsole();
 });
 afterEach(() => {
   vi.restoreAllMocks();

@@ -1,32 +1,22 @@
 import { createHash } from 'node:crypto';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
-import { clock } from '../engine/clock.js';
-import { resetEngine } from '../engine/reset.js';
-import { UserData } from '../framework/data/UserData.js';
-import { LoopbackHttp, realPause, serviceDecipher, serviceEncipher, type Reply } from './fakes/loopback.js';
-import { resetPlatformHooks, setPlatformHooks } from './platformHooks.js';
-import { RankControlClass } from './RankControl.js';
+import { clock } from '../../src/engine/clock.js';
+import { resetEngine } from '../../src/engine/reset.js';
+import { UserData } from '../../src/framework/data/UserData.js';
+import { settings } from '../../src/framework/settings.js';
+import { recordConsole, type ConsoleLine } from '../../src/platform/fakes/consoleLines.js';
+import { LoopbackHttp, realPause, serviceDecipher, serviceEncipher, type Reply } from '../../src/platform/fakes/loopback.js';
+import { resetPlatformHooks, setPlatformHooks } from '../../src/platform/platformHooks.js';
+import { RankControlClass } from '../../src/platform/RankControl.js';
+// The shell hands the play state's ranking constants to the client.
+import '../../src/shell/index.js';
 
 const KEY = 'Tk9$Wm3Qz7Lp2Xr5Vb';
-const SALT = 'SaltOfSeventeen17';
-const source = {
-  requestType: {
-    getdata: '/api/getdata',
-    updatedata: '/api/updatedata',
-    getdatalist: '/api/getdatalist',
-    getweekdatalist: '/api/getweekdatalist',
-    getWxOpenId: '/api/wxminilogin',
-    getQQOpenId: '/api/qqminilogin',
-    getPlayerList: '/api/randomThreeUser',
-  },
-  getOpenId: () => '0f1e2d3c4b5',
-  getRankingAppid: () => 'tansy_qq',
-  RankMD5KEY: () => SALT,
-};
+const { userId: UID, salt: SALT } = settings.ranking;
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 let server: LoopbackHttp;
-let logged: string[] = [];
+let logged: ConsoleLine[] = [];
 
 beforeAll(async () => {
   server = await LoopbackHttp.start();
@@ -36,22 +26,19 @@ beforeEach(() => {
   resetEngine();
   clock.reset();
   server.seen.length = 0;
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' ')));
-  }
+  logged = recordConsole();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   resetPlatformHooks();
   // The key, the salt and the service address never reach the console.
-  for (const line of logged) {
+  for (const [, line] of logged) {
     for (const secret of [KEY, SALT, server.base]) expect(line).not.toContain(secret);
   }
 });
 
-const rank = () => new RankControlClass({ server: server.base, key: KEY, source });
+const rank = () => new RankControlClass({ server: server.base, key: KEY });
 const answer = (body: unknown, status = 200): Reply => LoopbackHttp.text(serviceEncipher(JSON.stringify(body), KEY), status);
 /** Sends one request and waits until its answer has been handled. */
 async function send(body: unknown, path: string, method?: string): Promise<unknown[]> {
@@ -64,10 +51,10 @@ describe('ranking bodies', () => {
   it('builds the page, score, week and code bodies from the current records', () => {
     const r = rank();
     expect(JSON.stringify(r.getRankingDataList(1))).toBe(
-      '{"appid":"tansy_qq","uid":"0f1e2d3c4b5","sort":{"data.score":-1},"projection":["score","nickName","headUrl"],"page":0,"pageSize":100}',
+      `{"appid":"tansy_qq","uid":"${UID}","sort":{"data.score":-1},"projection":["score","nickName","headUrl"],"page":0,"pageSize":100}`,
     );
-    expect(JSON.stringify(r.updataRankData())).toBe('{"appid":"tansy_qq","uid":"0f1e2d3c4b5","data":{"score":1000,"nickName":"玩家","headUrl":""}}');
-    expect(r.selfNoData()).toEqual({ appid: 'tansy_qq', uid: '0f1e2d3c4b5', isWeek: 0 });
+    expect(JSON.stringify(r.updataRankData())).toBe(`{"appid":"tansy_qq","uid":"${UID}","data":{"score":1000,"nickName":"玩家","headUrl":""}}`);
+    expect(r.selfNoData()).toEqual({ appid: 'tansy_qq', uid: UID, isWeek: 0 });
     UserData.code = 'qq-c';
     expect(r.getqqOpenod()).toEqual({ appid: 'tansy_qq', code: 'qq-c' });
   });
@@ -87,7 +74,7 @@ describe('ranking requests', () => {
     expect(serviceDecipher(seen!.body, KEY)).toBe(json);
     expect(seen!.headers['deviceid']).toBe(signed ? 'deviceid' : undefined);
     expect(seen!.headers['s']).toBe(signed ? md5(json + 'deviceid' + SALT) : undefined);
-    expect(logged).toContain(`发送数据 ${json} ${path}`);
+    expect(logged).toContainEqual(['log', `发送数据 ${json} ${path}`]);
   });
 
   it('sends a GET without body or headers, and nothing for another method', async () => {
