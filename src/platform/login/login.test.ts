@@ -1,4 +1,4 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../../engine/clock.js';
 import { resetEngine } from '../../engine/reset.js';
 import { sys } from '../../engine/sys.js';
@@ -6,30 +6,21 @@ import { GameData } from '../../framework/data/GameData.js';
 import { SystemData } from '../../framework/data/SystemData.js';
 import { UserData } from '../../framework/data/UserData.js';
 import { recordConsole, type ConsoleLine } from '../fakes/consoleLines.js';
+import { useLegacyServer } from '../fakes/legacyServer.js';
 import { LoopbackHttp } from '../fakes/loopback.js';
-import { HttpClient, HttpDomain } from '../net/HttpClient.js';
 import { LoginApi } from './LoginApi.js';
 import { LoginDataParse } from './LoginDataParse.js';
 
 const SECRET_KEY = 'Zq81-login-key-never-logged';
 
 let server: LoopbackHttp;
+const legacy = useLegacyServer(() => LoopbackHttp.json({ status: 1, data: {} }));
 let logged: ConsoleLine[] = [];
-const realDomain = HttpClient.domain;
 
-beforeAll(async () => {
-  server = await LoopbackHttp.start();
-});
-afterAll(async () => {
-  HttpClient.domain = realDomain;
-  await server.stop();
-});
 beforeEach(() => {
+  server = legacy.server;
   resetEngine();
   clock.reset();
-  server.seen.length = 0;
-  server.reply = LoopbackHttp.json({ status: 1, data: {} });
-  HttpClient.domain = new HttpDomain({ domain: '127.0.0.1', scheme: 'http://', port: server.port });
   logged = recordConsole();
 });
 afterEach(() => {

@@ -1,11 +1,12 @@
-import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { createHash } from 'node:crypto';
 import { clock } from '../../engine/clock.js';
 import { resetEngine } from '../../engine/reset.js';
 import { settings } from '../../framework/settings.js';
 import { recordConsole, type ConsoleLine } from '../fakes/consoleLines.js';
+import { useLegacyServer } from '../fakes/legacyServer.js';
 import { LoopbackHttp, realPause } from '../fakes/loopback.js';
-import { HttpCallback, HttpClient, HttpDomain, type RequestResult } from './HttpClient.js';
+import { HttpCallback, HttpClient, type RequestResult } from './HttpClient.js';
 import { HttpSend } from './HttpSend.js';
 import { HttpForm, HttpUrl } from './HttpUrl.js';
 
@@ -13,22 +14,13 @@ const NOW = Date.UTC(2027, 0, 5, 9, 0, 0);
 const md5 = (text: string) => createHash('md5').update(text, 'utf8').digest('hex');
 
 let server: LoopbackHttp;
+const legacy = useLegacyServer(() => LoopbackHttp.json({ data: { ok: 1 } }));
 let logged: ConsoleLine[] = [];
-const realDomain = HttpClient.domain;
 
-beforeAll(async () => {
-  server = await LoopbackHttp.start();
-});
-afterAll(async () => {
-  HttpClient.domain = realDomain;
-  await server.stop();
-});
 beforeEach(() => {
+  server = legacy.server;
   resetEngine();
   clock.reset(NOW);
-  server.seen.length = 0;
-  server.reply = LoopbackHttp.json({ data: { ok: 1 } });
-  HttpClient.domain = new HttpDomain({ domain: '127.0.0.1', scheme: 'http://', port: server.port, configPort: server.port });
   logged = recordConsole();
 });
 afterEach(() => {
