@@ -34,6 +34,9 @@ export const OS = {
 class Sys {
   platform: string = Platform.WEB;
   os: string = OS.UNKNOWN;
+  /** The browser type and the operating-system version, as the host reports them; empty where unknown. */
+  browserType = '';
+  osVersion = '';
   /** True inside a native app shell (the native bridge is there). */
   get isNative(): boolean {
     return this.platform === Platform.ANDROID || this.platform === Platform.IPHONE || this.platform === Platform.IPAD;

@@ -32,6 +32,11 @@ import './data/DataChatInfoControl.js';
 import './data/DataRoleInfo.js';
 import './data/JWarmHeart.js';
 import { installMusicHooks } from './audio/HallAudio.js';
+import { PlayContorl } from './playContorl/PlayContorl.js';
+import { setRankSource } from '../platform/RankControl.js';
+
+// The ranking client takes its paths, ids and salt from the play state.
+setRankSource(PlayContorl.instance);
 
 /** Fills the platform hooks that an engine reset puts back to their defaults. */
 export function installShellHooks(): void {

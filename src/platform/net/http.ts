@@ -11,8 +11,8 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
-  /** Milliseconds of engine-clock time before the request is abandoned. */
-  timeoutMs?: number;
+  /** Milliseconds of engine-clock time before the request is abandoned; null waits as long as the platform does. */
+  timeoutMs?: number | null;
 }
 
 export type HttpResult =
@@ -43,6 +43,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   let timedOut = false;
   let timer: number | null = null;
   const timeout = new Promise<HttpResult>((resolve) => {
+    if (req.timeoutMs === null) return;
     timer = clock.setTimeout(() => {
       timedOut = true;
       controller?.abort();
@@ -66,4 +67,10 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   const result = await Promise.race([run(), timeout]);
   clock.clearTimeout(timer);
   return result;
+}
+
+/** A short description of a failure for a log line. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
 }
