@@ -44,7 +44,7 @@ describe('start-up', () => {
   });
 
   it('keeps retrying a missing data asset every 500 ms with the bar held at 83%', async () => {
-    game = await bootGame({ assets: { 'json/daoju': null } });
+    game = await bootGame({ assets: { 'gamejson/daoju': null } });
     await game.advance(3000);
     expect(game.scene).toBe('LoadScene');
     expect(game.text('process_text')).toBe(' 83%');

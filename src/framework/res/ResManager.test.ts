@@ -93,7 +93,7 @@ describe('JsonParse', () => {
   });
 
   it('fills the player record and resolves picture paths against the picture server', async () => {
-    useAssets({ 'json/level': level, 'json/daoju': [{ id: 1, data: [{ name: 'key', text: '钥匙' }] }] });
+    useAssets({ 'gamejson/level': level, 'gamejson/daoju': [{ id: 1, data: [{ name: 'key', text: '钥匙' }] }] });
     const rm = new ResManager();
     JsonParse.getResManager = () => rm;
     const jp = new JsonParse();
@@ -107,7 +107,7 @@ describe('JsonParse', () => {
   it('rejects when an asset is missing or is not a list, and when there is no loader yet', async () => {
     const jp = new JsonParse();
     await expect(settle(jp.loadTurnJson())).rejects.toThrow();
-    useAssets({ 'json/level': { id: 1 } });
+    useAssets({ 'gamejson/level': { id: 1 } });
     JsonParse.getResManager = () => new ResManager();
     await expect(settle(jp.loadTurnJson())).rejects.toThrow(/level/);
     await expect(settle(jp.loadDaoJuJson())).rejects.toThrow();

@@ -22,9 +22,9 @@ const PLAY_ORDER: readonly number[] = [1, 8, 7, 4, 5, 11, 12, 6, 9, 10, 2, 3, ..
 const path = {
   music_path: 'music',
   sound_path: 'sound',
-  image_path: 'texture',
+  image_path: 'image',
   prefab_path: 'prefab',
-  json_path: 'json',
+  json_path: 'gamejson',
 } as const;
 
 const music = {
