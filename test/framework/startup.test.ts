@@ -54,6 +54,16 @@ describe('start-up', () => {
     expect(errors.length).toBeLessThanOrEqual(6);
   });
 
+  it('keeps the test button of the load scene deaf for a second after a tap', async () => {
+    game = await bootGame({ assets: { 'gamejson/daoju': null } });
+    const button = game.get('testBtn');
+    expect(await game.tap(button)).toBe(button);
+    await game.advance(500);
+    expect(await game.tap(button)).toBeNull();
+    await game.advance(600);
+    expect(await game.tap(button)).toBe(button);
+  });
+
   it.each([
     ['same day keeps the stored power', '2027-01-05T09:00:00', 2],
     ['another day refills to 5', '2027-01-06T00:00:01', 5],
