@@ -20,3 +20,4 @@ import './click/LimitMultipointClickCustom.js';
 import './click/LimitMultipointClick.js';
 import './click/TransmitTouch.js';
 import './click/LongTouchComponent.js';
+import './utils/FrameAction.js';
