@@ -179,6 +179,20 @@ class AssetLoader {
     for (const key of [...this.cache.keys()]) if (key.endsWith(`:${path}`)) this.cache.delete(key);
   }
 
+  /** The paths of the prefabs a loaded prefab brought with it, at every depth (each once). */
+  dependsRecursively(prefab: Prefab): string[] {
+    const out = new Set<string>();
+    const visit = (p: Prefab): void => {
+      for (const [path, dep] of p.deps) {
+        if (out.has(path)) continue;
+        out.add(path);
+        visit(dep);
+      }
+    };
+    visit(prefab);
+    return [...out];
+  }
+
   private async read(path: string, kind: AssetKind, depth = 0): Promise<unknown> {
     const asset = await this.readOne(path, kind);
     if (asset instanceof Prefab) {
