@@ -12,6 +12,7 @@ import './scene/RedirectScene.js';
 import './toast/ToastTips.js';
 import './audio/SoundLoader.js';
 import './audio/SoundPlay.js';
+import './audio/AudioPlay.js';
 import './startup/InitLoadScript.js';
 import './startup/LoadScript.js';
 import './startup/StartScript.js';
