@@ -7,6 +7,7 @@ import './root/GameSprite.js';
 import './res/JsonParse.js';
 import './dialog/DialogManager.js';
 import './dialog/DialogBase.js';
+import './guide/NewHandGuide.js';
 import './scene/SceneBase.js';
 import './scene/RedirectScene.js';
 import './toast/ToastTips.js';
