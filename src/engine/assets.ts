@@ -1,6 +1,6 @@
 /**
  * The asset loader. Everything is loaded by a logical path under the assets
- * folder, without extension ("prefab/hall/gameover/gameoverDialog", "json/level",
+ * folder, without extension ("prefab/hall/gameover/gameoverDialog", "gamejson/level",
  * "sound/click"), through pluggable providers: files on disk (tests, tools),
  * fetch (the page) and in-memory overlays (tests that break or remove assets).
  * Loads complete on a later turn and report an error instead of throwing.
@@ -51,7 +51,7 @@ export class AudioClip {
 const isPageFallback = (res: Response): boolean => (res.headers.get('content-type') ?? '').includes('text/html');
 
 /** The folder of the pictures, and the picture names (as sprite frames name them) among asset files. */
-export const PICTURE_DIR = 'texture';
+export const PICTURE_DIR = 'image';
 export function pictureNames(files: Iterable<string>): string[] {
   const prefix = `${PICTURE_DIR}/`;
   return [...files].filter((f) => f.startsWith(prefix) && f.endsWith('.png')).map((f) => f.slice(prefix.length, -'.png'.length));
@@ -190,6 +190,20 @@ class AssetLoader {
 
   release(path: string): void {
     for (const key of [...this.cache.keys()]) if (key.endsWith(`:${path}`)) this.cache.delete(key);
+  }
+
+  /** The paths of the prefabs a loaded prefab brought with it, at every depth (each once). */
+  dependsRecursively(prefab: Prefab): string[] {
+    const out = new Set<string>();
+    const visit = (p: Prefab): void => {
+      for (const [path, dep] of p.deps) {
+        if (out.has(path)) continue;
+        out.add(path);
+        visit(dep);
+      }
+    };
+    visit(prefab);
+    return [...out];
   }
 
   private async read(path: string, kind: AssetKind, depth = 0): Promise<unknown> {

@@ -94,3 +94,9 @@ export const settings = {
     qtt: { videoPicUrl: 'https://res.example.com/qtt/video_offer.png' },
   },
 };
+
+/** The settings that are secret: keys, salts, app secrets and test accounts. Logs never carry them. */
+export function secretSettings(): string[] {
+  const { data, ranking, hosts } = settings;
+  return [data.testAccount, data.loginKey, data.freeLoginKey, ranking.salt, hosts.adControlKey, hosts.zjtd.appSecret].filter((s) => s !== '');
+}

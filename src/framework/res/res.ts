@@ -19,9 +19,9 @@ const entry = (path: string, flag: 0 | 1 = 0): PrefabEntry => Object.freeze({ pa
 const path = {
   music_path: 'music',
   sound_path: 'sound',
-  image_path: 'texture',
+  image_path: 'image',
   prefab_path: 'prefab',
-  json_path: 'json',
+  json_path: 'gamejson',
 } as const;
 
 const music = {
