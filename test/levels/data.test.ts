@@ -125,7 +125,7 @@ describe.each(written.map((c) => [c.id, c] as const))('check %i', (_id, c) => {
 
   it('has a prop text for every bar picture', async () => {
     const data = readJson(prefabFile(c)) as { bar: unknown[] };
-    const daoju = readJson(join(ASSETS_DIR, 'json', `${res.json.daoju_json}.json`)) as { id: number; data: { name: string }[] }[];
+    const daoju = readJson(join(ASSETS_DIR, res.path.json_path, `${res.json.daoju_json}.json`)) as { id: number; data: { name: string }[] }[];
     const texts = new Set(daoju.find((e) => e.id === c.id)?.data.map((d) => d.name) ?? []);
     const pictures = data.bar.filter((b): b is string => typeof b === 'string').filter((p) => !NO_PROP_TEXT[c.id]?.includes(p));
     expect(pictures.filter((p) => !texts.has(p))).toEqual([]);
