@@ -123,7 +123,14 @@ describe.each(written.map((c) => [c.id, c] as const))('check %i', (_id, c) => {
     }
   });
 
-  it('has a prop text for every bar picture', async () => {
+  it('has its hint, its answer steps with a picture each, and a prop text for every bar picture', async () => {
+    const levels = readJson(join(ASSETS_DIR, res.path.json_path, `${res.json.level_json}.json`)) as Record<string, string | number>[];
+    const entry = levels.find((e) => e.id === c.id);
+    expect(entry?.levelPrompt, 'hint').toBeTruthy();
+    const steps = String(entry?.answer ?? '').split('<br/>').filter(Boolean);
+    const pics = String(entry?.answerPic1 ?? '').split('<br/>').filter(Boolean);
+    expect(steps.length, 'answer steps').toBeGreaterThan(0);
+    expect(pics.length, 'one answer picture per step').toBe(steps.length);
     const data = readJson(prefabFile(c)) as { bar: unknown[] };
     const daoju = readJson(join(ASSETS_DIR, res.path.json_path, `${res.json.daoju_json}.json`)) as { id: number; data: { name: string }[] }[];
     const texts = new Set(daoju.find((e) => e.id === c.id)?.data.map((d) => d.name) ?? []);

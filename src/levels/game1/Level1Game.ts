@@ -29,7 +29,7 @@ import { PlayContorl } from '../../shell/playContorl/PlayContorl.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import type { moveUtilsBoby } from '../gameCommon/moveUtilsBoby.js';
 import { TopAraeGame } from '../gameCommon/TopAraeGame.js';
-import './pictures.js';
+import './level1Pictures.js';
 
 const FIRST_HOUR = 7;
 const THOUGHT_MS = 4000;

@@ -14,7 +14,7 @@ import { UserData } from '../../framework/data/UserData.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { PlayContorl } from '../../shell/playContorl/PlayContorl.js';
 import { FAILURE, LevelGame, SUCCESS, type EndingOptions } from '../gameCommon/LevelGame.js';
-import './pictures.js';
+import './level8Pictures.js';
 
 const ROPE = 0;
 const CANDLES = 1;
