@@ -16,12 +16,16 @@ export class Canvas extends Component {
 
   static instance: Canvas | null = null;
 
+  private unlisten: (() => void) | null = null;
+
   onLoad(): void {
     Canvas.instance = this;
     this.align();
+    this.unlisten = view.onResize(() => alignToScreen(this.node));
   }
 
   onDestroy(): void {
+    this.unlisten?.();
     if (Canvas.instance === this) Canvas.instance = null;
   }
 
@@ -47,10 +51,22 @@ export function alignToScreen(node: Node): void {
   node.setPosition(visible.width / 2, visible.height / 2);
 }
 
-/** Keeps a top-level overlay (dialog layer, toast) over the whole window. */
+/** Keeps a top-level overlay (dialog layer, toast) over the whole window, as the window changes. */
 export class ScreenAlign extends Component {
+  private unlisten: (() => void) | null = null;
+
   onLoad(): void {
     alignToScreen(this.node);
+  }
+
+  onEnable(): void {
+    alignToScreen(this.node);
+    this.unlisten ??= view.onResize(() => alignToScreen(this.node));
+  }
+
+  onDisable(): void {
+    this.unlisten?.();
+    this.unlisten = null;
   }
 }
 registerComponent('ScreenAlign', ScreenAlign);

@@ -69,19 +69,36 @@ export interface FitPolicy {
 class View {
   private frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   private policy: FitPolicy = { fitWidth: true, fitHeight: true };
+  private listeners = new Set<() => void>();
+
+  /** Calls `fn` whenever the visible area changes (the window, or how it is fitted). */
+  onResize(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private changed(before: Size): void {
+    const now = this.getVisibleSize();
+    if (now.width === before.width && now.height === before.height) return;
+    for (const fn of [...this.listeners]) fn();
+  }
   readonly designWidth = DESIGN_WIDTH;
   readonly designHeight = DESIGN_HEIGHT;
 
   /** The window in device pixels. */
   setFrameSize(width: number, height: number): void {
     if (!(width > 0 && height > 0)) throw new Error(`view: bad frame size ${width}x${height}`);
+    const before = this.getVisibleSize();
     this.frame = new Size(width, height);
+    this.changed(before);
   }
   getFrameSize(): Size {
     return new Size(this.frame.width, this.frame.height);
   }
   setFitPolicy(policy: FitPolicy): void {
+    const before = this.getVisibleSize();
     this.policy = { fitWidth: policy.fitWidth, fitHeight: policy.fitHeight };
+    this.changed(before);
   }
   getFitPolicy(): FitPolicy {
     return { ...this.policy };
@@ -108,6 +125,7 @@ class View {
   reset(): void {
     this.frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
     this.policy = { fitWidth: true, fitHeight: true };
+    this.listeners.clear();
   }
 }
 
