@@ -60,16 +60,12 @@ export class Level4Game extends LevelGame.with({
     if (idle) this.dongbones.playAnimation(idle, 1);
   }
 
-  private offAllTaps(node: Node): void {
-    node.off(Node.EventType.TOUCH_END);
-  }
-
   // ---- the clock ----
 
   /** Half an hour on; the clock answers again once its hands have stopped. */
   clickClockAnim(): void {
     this.timeLabel.string = '8:00';
-    this.offAllTaps(this.clickArea);
+    this.offTaps(this.clickArea);
     this.fenzhen.runAction(rotateBy(1, 180));
     this.shizhen.runAction(
       sequence(
@@ -92,7 +88,7 @@ export class Level4Game extends LevelGame.with({
 
   /** The bus pulls in, the couple hug on board and it drives off with them. */
   carAnim(): void {
-    this.offAllTaps(this.clickAreaPerson);
+    this.offTaps(this.clickAreaPerson);
     const y = this.car.y;
     this.car.runAction(
       sequence(
