@@ -12,8 +12,6 @@ import { callFunc, delayTime, fadeIn, fadeOut, moveTo, rotateBy, sequence, spawn
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { Label } from '../../engine/ui/Label.js';
-import { UserData } from '../../framework/data/UserData.js';
-import { res } from '../../framework/res/res.js';
 import { EngineUtilTool } from '../../framework/utils/EngineUtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
@@ -37,15 +35,11 @@ export class Level4Game extends LevelGame.with({
   daodi_img: SpriteFrame,
   dongbones: ArmatureDisplay,
 }) {
+  protected override readonly logsPreload = true;
   protected readonly checkId = 4;
 
   /** The eater's stage: 0 before any bite, 1 after the first, 2 after the second. */
   eat_index = 0;
-
-  protected override preloadNext(): void {
-    super.preloadNext();
-    console.log(res.prefab.levelDiaolg[UserData.checkIndex - 1]);
-  }
 
   override onEvent(): void {
     this.onTap(this.clickArea, this.clickClockAnim);

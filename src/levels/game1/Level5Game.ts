@@ -11,8 +11,6 @@ import { SpriteFrame } from '../../engine/assets.js';
 import { callFunc, delayTime, fadeIn, moveTo, place, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import { UserData } from '../../framework/data/UserData.js';
-import { res } from '../../framework/res/res.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS, type DropTarget } from '../gameCommon/LevelGame.js';
 import './level5Pictures.js';
@@ -72,13 +70,9 @@ export class Level5Game extends LevelGame.with({
   xin2: Animation,
   xin3: Animation,
 }) {
+  protected override readonly logsPreload = true;
   protected readonly checkId = 5;
   protected override readonly pickSound = false;
-
-  protected override preloadNext(): void {
-    super.preloadNext();
-    console.log(`预加载下一关：${res.prefab.levelDiaolg[UserData.checkIndex - 1] ?? '无'}`);
-  }
 
   override loadInit(): void {
     this.bob(this.cupid_tian, this.cupid_tian.x);

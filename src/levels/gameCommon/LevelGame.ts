@@ -165,6 +165,8 @@ export abstract class LevelGame extends DialogBase {
   protected readonly screens: 'one' | 'scrolled' | 'toggled' | 'three' = 'one';
   /** Whether pick-ups play the click sound (two levels never do). */
   protected readonly pickSound: boolean = true;
+  /** Whether the preload writes the path it loads to the console (two levels do). */
+  protected readonly logsPreload: boolean = false;
 
   /** The clips whose stop the level waits on, and the drop targets it has tested (the data tests read them). */
   readonly clipWaits: { anim: Animation; clip: string }[] = [];
@@ -223,6 +225,7 @@ export abstract class LevelGame extends DialogBase {
   protected preloadNext(): void {
     const preload = checkEntry(this.checkId)?.preload;
     const path = preload === 'next' ? res.prefab.levelDiaolg[UserData.checkIndex - 1] : preload;
+    if (this.logsPreload) console.log(path);
     if (path) void DBRoot.ResManager?.loadPrefab(path);
   }
 
