@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/Node.js';
+import { registerComponent } from '../../src/engine/registry.js';
 import { DialogBase } from '../../src/framework/dialog/DialogBase.js';
+import { EventNotice } from '../../src/framework/event/EventNotice.js';
 import type { PrefabEntry } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { ToastTips } from '../../src/framework/toast/ToastTips.js';
@@ -10,7 +12,24 @@ const dialog = (name: string) => ({
   type: 'prefab',
   root: { name, width: 600, height: 400, components: [{ type: 'DialogBase' }], children: [{ name: `${name}_btn`, width: 200, height: 80 }] },
 });
+/** A dialog that listens on the bus and stops in its destroy hook, as the game's dialogs do. */
+const letGo: string[] = [];
+class ListeningDialog extends DialogBase {
+  override onLoad(): void {
+    EventNotice.on('test_ping', () => undefined, this);
+  }
+  onDestroy(): void {
+    letGo.push(this.node.name);
+    EventNotice.off('test_ping', this);
+  }
+}
+registerComponent('ListeningDialog', ListeningDialog);
+const listening = (name: string) => ({ type: 'prefab', root: { name, width: 600, height: 400, components: [{ type: 'ListeningDialog' }] } });
+
 const fixtures = {
+  'prefab/test/L1': listening('L1'),
+  'prefab/test/L2': listening('L2'),
+  'prefab/test/L3': listening('L3'),
   'prefab/test/A': dialog('A'),
   'prefab/test/B': dialog('B'),
   'prefab/test/C': dialog('C'),
@@ -117,6 +136,36 @@ describe('dialog layer', () => {
     expect(g.dialogs()).toEqual([]);
     layer().closeAll();
     expect(g.log.at(-1)?.text).toBe('当前没有展示的弹窗');
+  });
+});
+
+describe('closed dialogs are let go', () => {
+  const pings = (): number => EventNotice.listeners.get('test_ping')?.length ?? 0;
+  const held = (): string[] => layer().dialog_stack.map((n) => n.name);
+
+  it('destroys each copy once hidden: by close, after the shrink, by closeAll and by a show', async () => {
+    const g = await hall();
+    letGo.length = 0;
+    layer().show(entry('L1'));
+    layer().showOn(entry('L2'));
+    await g.advance(50);
+    expect([pings(), held()]).toEqual([2, ['L1', 'L2']]);
+    layer().close();
+    expect([letGo, pings(), held()]).toEqual([['L2'], 1, ['L1']]);
+    layer().close();
+    // The last one shrinks first and goes when it is hidden.
+    expect(letGo).toEqual(['L2']);
+    await g.advance(350);
+    expect([letGo, pings(), held()]).toEqual([['L2', 'L1'], 0, []]);
+
+    layer().show(entry('L1'));
+    layer().showOn(entry('L2'));
+    layer().show(entry('L3'));
+    await g.advance(50);
+    expect([letGo.slice(2), held()]).toEqual([['L2', 'L1'], ['L3']]);
+    layer().closeAll();
+    expect([letGo.slice(4), pings(), held(), g.dialogs()]).toEqual([['L3'], 0, [], []]);
+    expect(layer().node.children.filter((n) => n !== mask())).toEqual([]);
   });
 });
 

@@ -1,6 +1,9 @@
 /**
  * The dialog layer: opens dialogs and levels from prefab entries, alone (`show`)
- * or stacked (`showOn`), with one shared mask under the top dialog.
+ * or stacked (`showOn`), with one shared mask under the top dialog. Every
+ * opening is a fresh copy of its prefab, and a copy is destroyed once it has
+ * been hidden (nothing is ever shown again from it), so its destroy hooks run
+ * and a long session keeps only the dialogs on screen.
  */
 import { callFunc, hide, scaleTo, sequence } from '../../engine/actions.js';
 import type { Prefab } from '../../engine/assets.js';
@@ -25,6 +28,7 @@ const dialogScript = (node: Node): DialogBase | null =>
 
 export class DialogManager extends Component {
   dialog_mask: Node | null = null;
+  /** The dialog copies still held: opened and not yet let go. */
   dialog_stack: Node[] = [];
   dialog_active: Node[] = [];
   currDialog: Node | null = null;
@@ -95,8 +99,9 @@ export class DialogManager extends Component {
     if (entry.flag !== 1) this.popIn(node);
     if (mode === 0) {
       for (let i = this.dialog_active.length - 2; i >= 0; i--) {
-        this.dialog_active[i]!.active = false;
+        const hidden = this.dialog_active[i]!;
         this.dialog_active.splice(i, 1);
+        this.letGo(hidden);
       }
     } else {
       z += 2;
@@ -125,16 +130,16 @@ export class DialogManager extends Component {
       return;
     }
     if (this.dialog_active.length >= 2) {
-      current.active = false;
       this.dialog_active.pop();
       this.currDialog = this.dialog_active[this.dialog_active.length - 1] ?? null;
       if (this.dialog_mask && this.currDialog) this.dialog_mask.zIndex = this.currDialog.zIndex - 1;
+      this.letGo(current);
       return;
     }
     this.dialog_active.pop();
     this.currDialog = null;
     if (this.dialog_mask) this.dialog_mask.active = false;
-    current.runAction(sequence(scaleTo(0.3, 0.1), hide(), callFunc(() => undefined)));
+    current.runAction(sequence(scaleTo(0.3, 0.1), hide(), callFunc(() => this.letGo(current))));
   }
 
   closeAll(): void {
@@ -142,10 +147,19 @@ export class DialogManager extends Component {
       console.log('当前没有展示的弹窗');
       return;
     }
-    for (const n of this.dialog_active) n.active = false;
+    const hidden = this.dialog_active;
     this.dialog_active = [];
     this.currDialog = null;
     if (this.dialog_mask) this.dialog_mask.active = false;
+    for (const n of hidden) this.letGo(n);
+  }
+
+  /** Hides a dialog copy and destroys it: its destroy hooks run and the layer drops it. */
+  private letGo(node: Node): void {
+    node.active = false;
+    const i = this.dialog_stack.indexOf(node);
+    if (i >= 0) this.dialog_stack.splice(i, 1);
+    node.destroy();
   }
 
   private onMaskTouch(): void {
@@ -197,13 +211,14 @@ export class DialogManager extends Component {
         return;
       }
       this.dialog_active.splice(this.dialog_active.lastIndexOf(node), 1);
-      node.active = false;
+      this.letGo(node);
       return;
     }
-    if (this.currDialog) this.currDialog.active = false;
+    const current = this.currDialog;
     this.dialog_active = [];
     if (this.dialog_mask) this.dialog_mask.active = false;
     this.currDialog = null;
+    if (current) this.letGo(current);
   }
 }
 registerComponent('DialogManager', DialogManager);

@@ -54,6 +54,10 @@ export class TopAraeGame extends Component {
     this.UpdatePowerNum();
   }
 
+  onDestroy(): void {
+    EventNotice.off(E_TARNEL.getpower, this);
+  }
+
   start(): void {
     if (UserData.checkIndex >= FIRST_CHECK_WITH_HAND) this.scheduleOnce(this.handTimer, HAND_DELAY_S);
   }
