@@ -79,7 +79,8 @@ describe('dialog layer', () => {
     const g = await hall();
     layer().show(entry('A'));
     layer().showOn(entry('B'));
-    await g.advance(50);
+    // Past the pop-in, which takes no touches.
+    await g.advance(350);
     const aBtn = g.get('A_btn');
     aBtn.on(Node.EventType.TOUCH_END, () => undefined);
     expect(await g.tap(aBtn)).toBe(mask());
@@ -96,6 +97,30 @@ describe('dialog layer', () => {
     await g.advance(150);
     expect(a.active).toBe(false);
     expect(a.scaleX).toBeCloseTo(0.1);
+  });
+
+  it('takes no touches while a dialog pops in, so a quick second tap reaches nothing', async () => {
+    const g = await hall();
+    layer().show(entry('A', 1));
+    await g.advance(50);
+    const aBtn = g.get('A_btn');
+    let taps = 0;
+    aBtn.on(Node.EventType.TOUCH_END, () => taps++);
+    // A flag-1 entry opens at once and takes touches at once.
+    expect(await g.tap(aBtn)).toBe(aBtn);
+    layer().showOn(entry('B'));
+    await g.advance(20);
+    const bBtn = g.get('B_btn');
+    bBtn.on(Node.EventType.TOUCH_END, () => taps++);
+    expect(await g.tap(bBtn)).not.toBe(bBtn);
+    await g.advance(300);
+    expect(await g.tap(bBtn)).toBe(bBtn);
+    expect(taps).toBe(2);
+    // A dialog closed while it pops in takes its guard with it.
+    layer().showOn(entry('C'));
+    await g.advance(20);
+    layer().close();
+    expect(await g.tap(bBtn)).toBe(bBtn);
   });
 
   it('pops a flag-0 dialog in over 0.3 s and opens a flag-1 entry at its own scale', async () => {
@@ -165,7 +190,7 @@ describe('closed dialogs are let go', () => {
     expect([letGo.slice(2), held()]).toEqual([['L2', 'L1'], ['L3']]);
     layer().closeAll();
     expect([letGo.slice(4), pings(), held(), g.dialogs()]).toEqual([['L3'], 0, [], []]);
-    expect(layer().node.children.filter((n) => n !== mask())).toEqual([]);
+    expect(layer().node.children.filter((n) => layer().pathOf(n) !== null)).toEqual([]);
   });
 });
 

@@ -13,6 +13,7 @@ import { inspect } from '../../engine/inspect.js';
 import { Node } from '../../engine/Node.js';
 import { instantiate } from '../../engine/prefab.js';
 import { registerComponent } from '../../engine/registry.js';
+import { BlockInputEvents } from '../../engine/ui/BlockInputEvents.js';
 import { GameData } from '../data/GameData.js';
 import type { PrefabEntry } from '../res/res.js';
 import { DBRoot } from '../root/DBRoot.js';
@@ -36,6 +37,13 @@ export class DialogManager extends Component {
   private opened = new WeakMap<Node, Opened>();
   /** Openings take effect in call order: each waits for the one before. */
   private queue: Promise<void> = Promise.resolve();
+  /**
+   * Dialogs still popping in. Until they have, a guard over them takes every
+   * touch, so a quick second tap never reaches a dialog that opened under the
+   * finger.
+   */
+  private popping = new Set<Node>();
+  private touchGuard: Node | null = null;
 
   onLoad(): void {
     this.dialog_mask?.on(Node.EventType.TOUCH_END, this.onMaskTouch, this);
@@ -57,35 +65,50 @@ export class DialogManager extends Component {
     return this.opened.get(node)?.path ?? null;
   }
 
-  show(entry: PrefabEntry, param: unknown = null, mask = true): void {
-    this.request(entry, param, mask, 0);
+  /**
+   * Opens the entry alone. Callers need not wait; the promise tells a caller that
+   * guards its control until the dialog it asked for is there (true) or could not
+   * open (false).
+   */
+  show(entry: PrefabEntry, param: unknown = null, mask = true): Promise<boolean> {
+    return this.request(entry, param, mask, 0);
   }
 
-  showOn(entry: PrefabEntry, param: unknown = null, mask = true): void {
-    this.request(entry, param, mask, 1);
+  /** Opens the entry over the shown dialogs; the promise as for `show`. */
+  showOn(entry: PrefabEntry, param: unknown = null, mask = true): Promise<boolean> {
+    return this.request(entry, param, mask, 1);
   }
 
-  private request(entry: PrefabEntry, param: unknown, mask: boolean, mode: 0 | 1): void {
+  private request(entry: PrefabEntry, param: unknown, mask: boolean, mode: 0 | 1): Promise<boolean> {
     const loader = DBRoot.ResManager;
     if (!loader) {
       console.error(`弹窗无法打开，资源管理器尚未创建：${entry?.path}`);
-      return;
+      return Promise.resolve(false);
     }
     const loading = loader.loadPrefab(entry.path);
     const previous = this.queue;
-    this.queue = (async () => {
+    const opened = (async () => {
       await previous;
       const { prefab } = await loading;
-      if (prefab) this.open(entry, prefab, param, mask, mode);
-    })().catch((err: unknown) => console.error(`弹窗打开失败：${entry.path}`, err));
+      if (!prefab) {
+        console.error(`弹窗预制体加载失败，不能打开：${entry.path}`);
+        return false;
+      }
+      return this.open(entry, prefab, param, mask, mode);
+    })().catch((err: unknown) => {
+      console.error(`弹窗打开失败：${entry.path}`, err);
+      return false;
+    });
+    this.queue = opened.then(() => undefined);
+    return opened;
   }
 
-  private open(entry: PrefabEntry, prefab: Prefab, param: unknown, mask: boolean, mode: 0 | 1): void {
+  private open(entry: PrefabEntry, prefab: Prefab, param: unknown, mask: boolean, mode: 0 | 1): boolean {
     const node = instantiate(prefab);
     if (!dialogScript(node)) {
       console.error(`预制体没有弹窗脚本，不能打开：${entry.path}`);
       node.destroy();
-      return;
+      return false;
     }
     const below = this.currDialog;
     this.dialog_stack.push(node);
@@ -113,14 +136,41 @@ export class DialogManager extends Component {
       if (mask) this.dialog_mask.zIndex = z - 1;
       this.dialog_mask.active = mask;
     }
+    this.placeTouchGuard();
     const script = dialogScript(node);
     script?.initParam(param ?? null);
     if (script?.SkipName) GameData.SKIP_NAME = script.SkipName;
+    return node.isValid;
   }
 
   private popIn(node: Node): void {
     node.setScale(1);
-    node.runAction(sequence(scaleTo(0.2, 1.1).easing(easeSineIn()), scaleTo(0.1, 1.0).easing(easeSineIn())));
+    this.popping.add(node);
+    const done = (): void => {
+      this.popping.delete(node);
+      this.placeTouchGuard();
+    };
+    node.runAction(sequence(scaleTo(0.2, 1.1).easing(easeSineIn()), scaleTo(0.1, 1.0).easing(easeSineIn()), callFunc(done)));
+  }
+
+  /** Puts the touch guard over the highest dialog still popping in, or away when none is. */
+  private placeTouchGuard(): void {
+    let top = -Infinity;
+    for (const n of this.popping) if (n.isValid && n.activeInHierarchy) top = Math.max(top, n.zIndex);
+    if (top === -Infinity) {
+      if (this.touchGuard) this.touchGuard.active = false;
+      return;
+    }
+    if (!this.touchGuard) {
+      const guard = new Node('touch_guard');
+      const cover = this.dialog_mask ?? { width: 3000, height: 3000 };
+      guard.setContentSize(cover.width, cover.height);
+      guard.addComponent(BlockInputEvents);
+      this.node.addChild(guard);
+      this.touchGuard = guard;
+    }
+    this.touchGuard.zIndex = top + 1;
+    this.touchGuard.active = true;
   }
 
   close(): void {
@@ -160,6 +210,7 @@ export class DialogManager extends Component {
     const i = this.dialog_stack.indexOf(node);
     if (i >= 0) this.dialog_stack.splice(i, 1);
     node.destroy();
+    if (this.popping.delete(node)) this.placeTouchGuard();
   }
 
   private onMaskTouch(): void {

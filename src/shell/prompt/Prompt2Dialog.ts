@@ -117,7 +117,7 @@ export class Prompt2Dialog extends NativeCardDialog {
 
   lookAnswerClickEvent(): void {
     HallAudio.getINSTANCE().playCLickBtnSound();
-    const openViewer = (): void => DBRoot.DialogManager?.showOn(res.prefab.lookanswerDialog);
+    const openViewer = (): void => void DBRoot.DialogManager?.showOn(res.prefab.lookanswerDialog);
     if (currentLimit() === 2) {
       console.log('看过视频了');
       openViewer();
