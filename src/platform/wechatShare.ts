@@ -5,6 +5,7 @@
  */
 import { clock } from '../engine/clock.js';
 import type { AdCallback } from './basePlatfrom.js';
+import { fromHost } from './videoRequest.js';
 
 /** The host's foreground event, as both hosts offer it. */
 export interface ForegroundEvents {
@@ -18,7 +19,7 @@ export interface ForegroundEvents {
  */
 export function countShareAfterAbsence(host: ForegroundEvents, minAwayMs: number, onCounted: AdCallback, onTooSoon?: AdCallback): void {
   const t0 = clock.epoch();
-  const listener = (): void => {
+  const listener = fromHost('share: foreground event', (): void => {
     host.offShow(listener);
     const away = clock.epoch() - t0;
     if (away > minAwayMs) {
@@ -27,6 +28,6 @@ export function countShareAfterAbsence(host: ForegroundEvents, minAwayMs: number
       console.log(`share not counted: back after ${away} ms`);
       onTooSoon?.();
     }
-  };
+  });
   host.onShow(listener);
 }
