@@ -91,7 +91,7 @@ describe('in-level HUD', () => {
     expect(tutorialHand.active).toBe(true);
     await open(g, check);
 
-    host().video = 'none';
+    host().video = 'fail';
     await g.tap('tishi1');
     await g.advance(400);
     expect([host().calls.filter((c) => c === 'showVideoAd').length, paths(g)[0], limit(g, key, check), played(g, 'playEffect')]).toEqual([

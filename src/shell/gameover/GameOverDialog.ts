@@ -23,6 +23,7 @@ import { reportAnalytics } from '../playContorl/reportAnalytics.js';
 import { onAndroidApp, onByteDance, onQQ, onVivo } from '../nativeAd/hostTests.js';
 import { cardHost, cardUnit, NativeAdCard, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
 import { onTap, setInteractable, show } from '../nativeAd/nodes.js';
+import { askReward } from '../reward/askReward.js';
 import { acceptResult } from './resultRequests.js';
 
 export type { GameOverDataStruct } from './resultRequests.js';
@@ -269,9 +270,7 @@ export class GameOverDialog extends NativeCardDialog {
       this.goNext(true);
       return;
     }
-    const adapter = Platfrom.get();
-    adapter.showVideoAd();
-    adapter.videoAdOnClose(() => this.goNext(false));
+    askReward(this, 'next', { show: () => this.goNext(false) });
   }
 
   /** Opens the next main level over a fresh copy of the finished one. */
@@ -368,9 +367,7 @@ export class GameOverDialog extends NativeCardDialog {
 
   lookClickEvent(): void {
     HallAudio.playCLickBtnSound();
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, 1));
+    askReward(this, 'look', { show: () => void DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, 1) });
   }
 
   shareClickEvent(): void {
@@ -398,13 +395,13 @@ export class GameOverDialog extends NativeCardDialog {
   }
 
   private double(node: Node | null, handler: () => void): void {
-    const adapter = Platfrom.get();
-    adapter.showVideoAd();
-    adapter.videoAdOnClose(() => {
-      PlayContorl.instance.addUserPowerNum(2);
-      show(node?.children[1] ?? null);
-      node?.off(Node.EventType.TOUCH_END, handler, this);
-      setInteractable(node, false);
+    askReward(this, node?.name ?? 'double', {
+      grant: () => PlayContorl.instance.addUserPowerNum(2),
+      show: () => {
+        show(node?.children[1] ?? null);
+        node?.off(Node.EventType.TOUCH_END, handler, this);
+        setInteractable(node, false);
+      },
     });
   }
 

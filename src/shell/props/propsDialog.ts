@@ -17,6 +17,7 @@ import { onAndroidApp, onOppo, onQQ } from '../nativeAd/hostTests.js';
 import { cardHost, cardUnit, NativeCardDialog, type CardHost } from '../nativeAd/NativeAdCard.js';
 import { disableTap, onTap, show } from '../nativeAd/nodes.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
+import { askReward } from '../reward/askReward.js';
 
 /** What a level opens the prop dialog with. */
 export interface PropsDataStruct {
@@ -116,13 +117,13 @@ export class propsDialog extends NativeCardDialog {
   }
 
   getTishiText(): void {
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => {
-      reportAnalytics('game_34');
-      disableTap(this.tishi_node);
-      show(this.tishi_node_mask);
-      this.getPropsText(this.propsImg?.spriteFrame?.name ?? '');
+    askReward(this, 'tishi_node', {
+      grant: () => reportAnalytics('game_34'),
+      show: () => {
+        disableTap(this.tishi_node);
+        show(this.tishi_node_mask);
+        this.getPropsText(this.propsImg?.spriteFrame?.name ?? '');
+      },
     });
   }
 
