@@ -24,6 +24,9 @@ interface Opened {
   param: unknown;
 }
 
+/** Above every dialog of the layer. */
+const TOUCH_GUARD_Z = Number.MAX_SAFE_INTEGER;
+
 const dialogScript = (node: Node): DialogBase | null =>
   (node.components.find((c) => c instanceof DialogBase) as DialogBase | undefined) ?? null;
 
@@ -38,10 +41,12 @@ export class DialogManager extends Component {
   /** Openings take effect in call order: each waits for the one before. */
   private queue: Promise<void> = Promise.resolve();
   /**
-   * Dialogs still popping in. Until they have, a guard over them takes every
-   * touch, so a quick second tap never reaches a dialog that opened under the
-   * finger.
+   * Openings asked for and not yet done, and dialogs still popping in. Until
+   * both are over, a guard over the layer takes every touch, so a quick second
+   * tap reaches neither what the first one uncovered nor a dialog that opened
+   * under the finger.
    */
+  private waiting = 0;
   private popping = new Set<Node>();
   private touchGuard: Node | null = null;
 
@@ -87,6 +92,8 @@ export class DialogManager extends Component {
     }
     const loading = loader.loadPrefab(entry.path);
     const previous = this.queue;
+    this.waiting++;
+    this.placeTouchGuard();
     const opened = (async () => {
       await previous;
       const { prefab } = await loading;
@@ -95,10 +102,15 @@ export class DialogManager extends Component {
         return false;
       }
       return this.open(entry, prefab, param, mask, mode);
-    })().catch((err: unknown) => {
-      console.error(`弹窗打开失败：${entry.path}`, err);
-      return false;
-    });
+    })()
+      .catch((err: unknown) => {
+        console.error(`弹窗打开失败：${entry.path}`, err);
+        return false;
+      })
+      .finally(() => {
+        this.waiting--;
+        this.placeTouchGuard();
+      });
     this.queue = opened.then(() => undefined);
     return opened;
   }
@@ -153,11 +165,11 @@ export class DialogManager extends Component {
     node.runAction(sequence(scaleTo(0.2, 1.1).easing(easeSineIn()), scaleTo(0.1, 1.0).easing(easeSineIn()), callFunc(done)));
   }
 
-  /** Puts the touch guard over the highest dialog still popping in, or away when none is. */
+  /** Puts the touch guard over the layer while an opening is on its way or popping in, else away. */
   private placeTouchGuard(): void {
-    let top = -Infinity;
-    for (const n of this.popping) if (n.isValid && n.activeInHierarchy) top = Math.max(top, n.zIndex);
-    if (top === -Infinity) {
+    let popping = false;
+    for (const n of this.popping) if (n.isValid && n.activeInHierarchy) popping = true;
+    if (!popping && this.waiting <= 0) {
       if (this.touchGuard) this.touchGuard.active = false;
       return;
     }
@@ -169,7 +181,7 @@ export class DialogManager extends Component {
       this.node.addChild(guard);
       this.touchGuard = guard;
     }
-    this.touchGuard.zIndex = top + 1;
+    this.touchGuard.zIndex = TOUCH_GUARD_Z;
     this.touchGuard.active = true;
   }
 
