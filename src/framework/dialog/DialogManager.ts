@@ -24,6 +24,26 @@ interface Opened {
   param: unknown;
 }
 
+/** What happens, per prefab path, when a dialog of that path cannot open: it gets the opening parameter. */
+const cannotOpen = new Map<string, (param: unknown) => void>();
+
+/**
+ * Registers what stands in for a dialog that cannot open (its prefab missing or
+ * broken), so that the opener's flow goes on: the prop dialog's item still goes
+ * into the bar, say.
+ */
+export function whenDialogCannotOpen(path: string, fallback: (param: unknown) => void): void {
+  cannotOpen.set(path, fallback);
+}
+
+function standIn(path: string, param: unknown): void {
+  try {
+    cannotOpen.get(path)?.(param);
+  } catch (err) {
+    console.error(`弹窗不能打开时的替代处理出错：${path}`, err);
+  }
+}
+
 /** Above every dialog of the layer. */
 const TOUCH_GUARD_Z = Number.MAX_SAFE_INTEGER;
 
@@ -106,6 +126,10 @@ export class DialogManager extends Component {
       .catch((err: unknown) => {
         console.error(`弹窗打开失败：${entry.path}`, err);
         return false;
+      })
+      .then((done) => {
+        if (!done) standIn(entry.path, param);
+        return done;
       })
       .finally(() => {
         this.waiting--;

@@ -103,14 +103,16 @@ export class GetPowerDialog extends NativeCardDialog {
     const record = this.itemData;
     if (!record) return;
     const play = PlayContorl.instance;
-    // Power is taken only for a level that can open.
+    // Power is taken only for an open level whose prefab has loaded.
     if (!play.canEnterCheck(record.check_id)) {
       console.warn(`关卡 ${record.check_id} 不能打开（未解锁或没有关卡），不扣体力`);
       return;
     }
-    if (play.reduceUserPowerNum() === 1) return;
-    play.PowerNum();
-    play.openCheckLevel(record.check_id, true);
+    void play.loadCheckLevel(record.check_id).then((loaded) => {
+      if (!loaded || play.reduceUserPowerNum() === 1) return;
+      play.PowerNum();
+      play.openCheckLevel(record.check_id, true);
+    });
   }
 }
 registerComponent('GetPowerDialog', GetPowerDialog);

@@ -9,6 +9,8 @@ import { registerComponent } from '../../engine/registry.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { Sprite } from '../../engine/ui/Sprite.js';
 import { UserData } from '../../framework/data/UserData.js';
+import { whenDialogCannotOpen } from '../../framework/dialog/DialogManager.js';
+import { res } from '../../framework/res/res.js';
 import { UtilTool } from '../../framework/utils/UtilTool.js';
 import { exitVideoGate } from '../../platform/exitVideoGate.js';
 import { Platfrom } from '../../platform/Platfrom.js';
@@ -188,3 +190,10 @@ export class propsDialog extends NativeCardDialog {
   }
 }
 registerComponent('propsDialog', propsDialog);
+
+// A prop dialog that cannot open still hands the item to the level.
+whenDialogCannotOpen(res.prefab.propsDialog.path, (param) => {
+  const closeCallBack = (param as Partial<PropsDataStruct> | null)?.closeCallBack;
+  console.error('道具弹窗不能打开，道具直接放进道具栏');
+  if (typeof closeCallBack === 'function') void Promise.resolve().then(closeCallBack);
+});
