@@ -197,7 +197,7 @@ describe('closed dialogs are let go', () => {
 describe('toast', () => {
   it('shows a text for 2 s, fades it in 0.3 s, and a new show restarts the timer', async () => {
     const g = await hall();
-    const bg = g.get('ToastNode').getChildByName('bg')!;
+    const bg = g.get('ToastNode').getChildByPath('toast/bg')!;
     ToastTips.show('暂无广告');
     await g.advance(20);
     expect([bg.active, g.text(bg)]).toEqual([true, '暂无广告']);
@@ -210,5 +210,20 @@ describe('toast', () => {
     await g.advance(200);
     expect([bg.active, bg.opacity]).toEqual([false, 255]);
     expect(g.toasts).toEqual(['暂无广告', '再试一次']);
+  });
+
+  it('reads the same from the second toast on: the text stays on its box', async () => {
+    const g = await hall();
+    const bg = g.get('ToastNode').getChildByPath('toast/bg')!;
+    const label = bg.getChildByName('label')!;
+    const at = (n: typeof bg) => n.convertToWorldSpaceAR();
+    ToastTips.show('第一条');
+    await g.advance(20);
+    const first = [at(bg), at(label)];
+    expect(first[1]).toEqual(first[0]);
+    await g.advance(2500);
+    ToastTips.show('第二条');
+    await g.advance(20);
+    expect([at(bg), at(label), g.text(bg)]).toEqual([...first, '第二条']);
   });
 });

@@ -11,8 +11,8 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
-  /** Milliseconds of engine-clock time before the request is abandoned. */
-  timeoutMs?: number;
+  /** Milliseconds of engine-clock time before the request is abandoned; null sets no time-out. */
+  timeoutMs?: number | null;
 }
 
 export type HttpResult =
@@ -42,13 +42,16 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timedOut = false;
   let timer: number | null = null;
-  const timeout = new Promise<HttpResult>((resolve) => {
-    timer = clock.setTimeout(() => {
-      timedOut = true;
-      controller?.abort();
-      resolve({ ok: false, error: 'Timeout' });
-    }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-  });
+  const timeout =
+    req.timeoutMs === null
+      ? null
+      : new Promise<HttpResult>((resolve) => {
+          timer = clock.setTimeout(() => {
+            timedOut = true;
+            controller?.abort();
+            resolve({ ok: false, error: 'Timeout' });
+          }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+        });
   const run = async (): Promise<HttpResult> => {
     try {
       const init: Parameters<FetchLike>[1] = { method: req.method };
@@ -63,7 +66,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
       return timedOut ? { ok: false, error: 'Timeout' } : { ok: false, error };
     }
   };
-  const result = await Promise.race([run(), timeout]);
+  const result = await (timeout ? Promise.race([run(), timeout]) : run());
   clock.clearTimeout(timer);
   return result;
 }
