@@ -61,6 +61,7 @@ describe('in the browser', () => {
 interface PageDriver {
   scene: string;
   shown(name: string): boolean;
+  touchable(name: string): boolean;
   pagePoint(name: string): { x: number; y: number };
   dialogs(): { path: string; param: unknown }[];
 }
@@ -70,7 +71,8 @@ const waitShown = (page: Page, name: string, timeout = 15_000) =>
 const point = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pagePoint(n), name);
 
 async function click(page: Page, name: string): Promise<void> {
-  await waitShown(page, name);
+  // Shown is not enough: a dialog takes touches once it has popped in.
+  await page.waitForFunction((n) => (window as unknown as { __game: PageDriver }).__game?.touchable(n) === true, name, { timeout: 15_000 });
   const at = await point(page, name);
   await page.mouse.click(at.x, at.y);
 }
