@@ -19,4 +19,13 @@ export default tseslint.config(
     files: ['src/engine/**', 'src/testing/**', 'tools/**', 'test/**', 'e2e/**', '**/*.test.ts'],
     rules: { 'no-restricted-globals': 'off' },
   },
+  {
+    // A level's time belongs to the level: its waits are the family's `wait` and `after`.
+    files: ['src/levels/**'],
+    ignores: ['src/levels/gameCommon/LevelGame.ts'],
+    rules: {
+      'no-restricted-properties': ['error', { object: 'UtilTool', property: 'sleep', message: 'Levels wait with this.wait or this.after, which end when the level leaves.' }],
+      'no-restricted-imports': ['error', { patterns: [{ group: ['**/engine/clock.js'], message: 'Levels wait with this.wait or this.after, which end when the level leaves.' }] }],
+    },
+  },
 );

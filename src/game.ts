@@ -8,6 +8,7 @@ import './engine/animation/index.js';
 import './framework/index.js';
 import { Platfrom } from './platform/Platfrom.js';
 import './platform/adapters.js';
+import './platform/nettips/NetTips.js';
 import { installShellHooks } from './shell/index.js';
 import './levels/index.js';
 import { startupHooks } from './framework/startup/startupHooks.js';

@@ -10,17 +10,22 @@ import { view } from './sys.js';
 
 export class Canvas extends Component {
   designResolution = { width: 750, height: 1334 };
+  /** Which design edges stay on screen; with both, the whole design area shows. */
   fitWidth = true;
-  fitHeight = false;
+  fitHeight = true;
 
   static instance: Canvas | null = null;
+
+  private unlisten: (() => void) | null = null;
 
   onLoad(): void {
     Canvas.instance = this;
     this.align();
+    this.unlisten = view.onResize(() => alignToScreen(this.node));
   }
 
   onDestroy(): void {
+    this.unlisten?.();
     if (Canvas.instance === this) Canvas.instance = null;
   }
 
@@ -33,6 +38,7 @@ export class Canvas extends Component {
   }
 
   align(): void {
+    view.setFitPolicy({ fitWidth: this.fitWidth, fitHeight: this.fitHeight });
     alignToScreen(this.node);
   }
 }
@@ -45,10 +51,22 @@ export function alignToScreen(node: Node): void {
   node.setPosition(visible.width / 2, visible.height / 2);
 }
 
-/** Keeps a top-level overlay (dialog layer, toast) over the whole window. */
+/** Keeps a top-level overlay (dialog layer, toast) over the whole window, as the window changes. */
 export class ScreenAlign extends Component {
+  private unlisten: (() => void) | null = null;
+
   onLoad(): void {
     alignToScreen(this.node);
+  }
+
+  onEnable(): void {
+    alignToScreen(this.node);
+    this.unlisten ??= view.onResize(() => alignToScreen(this.node));
+  }
+
+  onDisable(): void {
+    this.unlisten?.();
+    this.unlisten = null;
   }
 }
 registerComponent('ScreenAlign', ScreenAlign);

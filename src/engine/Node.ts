@@ -60,6 +60,8 @@ export class Node {
   private _destroyed = false;
   /** @internal touch input paused for this node */
   _touchPaused = false;
+  /** False: a touch this node takes also goes on to the nodes beneath it. */
+  swallowTouches = true;
   private listeners = new Map<string, ListenerEntry[]>();
 
   constructor(name = 'New Node') {

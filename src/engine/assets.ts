@@ -1,12 +1,15 @@
 /**
  * The asset loader. Everything is loaded by a logical path under the assets
- * folder, without extension ("prefab/hall/gameover/gameoverDialog", "json/level",
+ * folder, without extension ("prefab/hall/gameover/gameoverDialog", "gamejson/level",
  * "sound/click"), through pluggable providers: files on disk (tests, tools),
  * fetch (the page) and in-memory overlays (tests that break or remove assets).
  * Loads complete on a later turn and report an error instead of throwing.
  */
 import { clock } from './clock.js';
 import { parseDoc, prefabRefs, type PrefabDoc } from './prefab-format.js';
+import { SpriteFrame } from './SpriteFrame.js';
+
+export { SpriteFrame };
 
 export type AssetKind = 'scene' | 'prefab' | 'json' | 'spriteFrame' | 'audio';
 
@@ -37,13 +40,6 @@ export class JsonAsset {
     readonly json: unknown,
   ) {}
 }
-/** A picture by name; `url` is null when there is no picture file (drawn as a placeholder). */
-export class SpriteFrame {
-  constructor(
-    readonly name: string,
-    readonly url: string | null = null,
-  ) {}
-}
 export class AudioClip {
   constructor(
     readonly path: string,
@@ -55,7 +51,7 @@ export class AudioClip {
 const isPageFallback = (res: Response): boolean => (res.headers.get('content-type') ?? '').includes('text/html');
 
 /** The folder of the pictures, and the picture names (as sprite frames name them) among asset files. */
-export const PICTURE_DIR = 'texture';
+export const PICTURE_DIR = 'image';
 export function pictureNames(files: Iterable<string>): string[] {
   const prefix = `${PICTURE_DIR}/`;
   return [...files].filter((f) => f.startsWith(prefix) && f.endsWith('.png')).map((f) => f.slice(prefix.length, -'.png'.length));
@@ -120,6 +116,17 @@ const JSON_KINDS: readonly AssetKind[] = ['scene', 'prefab', 'json'];
 const PICTURE_EXT = ['.png', '.jpg'];
 const AUDIO_EXT = ['.mp3', '.ogg', '.wav'];
 
+/**
+ * Steps a layer adds to the reading of scenes and prefabs: `prepare` runs before
+ * the file is read (a layer loads the code that the document's components live
+ * in), `transform` rewrites the raw document before it is validated. `read`
+ * gives the raw document of another path, for documents built from others.
+ */
+export interface DocHook {
+  prepare?(path: string): Promise<void> | void;
+  transform?(data: unknown, path: string, read: (path: string) => Promise<unknown>): Promise<unknown> | unknown;
+}
+
 /** Remote content for places without a network (headless runs): address -> content, null fails. */
 export type RemoteTable = Map<string, unknown>;
 
@@ -129,6 +136,12 @@ class AssetLoader {
   private cache = new Map<string, Promise<LoadResult<unknown>>>();
   private pictures: Set<string> | null = null;
   private remote: RemoteTable | null = null;
+  private hooks: DocHook[] = [];
+
+  /** Adds a reading step for scenes and prefabs (kept across `configure`). */
+  addDocHook(hook: DocHook): void {
+    if (!this.hooks.includes(hook)) this.hooks.push(hook);
+  }
 
   /** Sets the providers; clears the cache. */
   configure(opts: { provider?: AssetProvider; overlay?: Record<string, unknown>; remote?: RemoteTable | null; pictures?: string[] | null }): void {
@@ -179,6 +192,20 @@ class AssetLoader {
     for (const key of [...this.cache.keys()]) if (key.endsWith(`:${path}`)) this.cache.delete(key);
   }
 
+  /** The paths of the prefabs a loaded prefab brought with it, at every depth (each once). */
+  dependsRecursively(prefab: Prefab): string[] {
+    const out = new Set<string>();
+    const visit = (p: Prefab): void => {
+      for (const [path, dep] of p.deps) {
+        if (out.has(path)) continue;
+        out.add(path);
+        visit(dep);
+      }
+    };
+    visit(prefab);
+    return [...out];
+  }
+
   private async read(path: string, kind: AssetKind, depth = 0): Promise<unknown> {
     const asset = await this.readOne(path, kind);
     if (asset instanceof Prefab) {
@@ -193,23 +220,41 @@ class AssetLoader {
     return asset;
   }
 
+  /** The raw JSON content of a path (overlay first), unvalidated. */
+  private async readData(path: string): Promise<unknown> {
+    if (this.overlay.has(path)) {
+      const content = this.overlay.get(path);
+      if (content === null) throw new Error(`asset not found: ${path}`);
+      return typeof content === 'string' ? JSON.parse(content) : content;
+    }
+    const text = await this.provider.readText(`${path}.json`);
+    if (text === null) throw new Error(`asset not found: ${path}`);
+    try {
+      return JSON.parse(text);
+    } catch (err) {
+      throw new Error(`${path}.json: not valid JSON (${(err as Error).message})`);
+    }
+  }
+
+  private async readDoc(path: string): Promise<unknown> {
+    for (const hook of this.hooks) {
+      const preparing = hook.prepare?.(path);
+      if (preparing) await preparing;
+    }
+    let data = await this.readData(path);
+    const read = (other: string): Promise<unknown> => this.readData(other);
+    for (const hook of this.hooks) if (hook.transform) data = await hook.transform(data, path, read);
+    return data;
+  }
+
   private async readOne(path: string, kind: AssetKind): Promise<unknown> {
+    if (kind === 'scene' || kind === 'prefab') return this.make(path, kind, await this.readDoc(path), null);
     if (this.overlay.has(path)) {
       const content = this.overlay.get(path);
       if (content === null) throw new Error(`asset not found: ${path}`);
       return this.make(path, kind, typeof content === 'string' && JSON_KINDS.includes(kind) ? JSON.parse(content) : content, null);
     }
-    if (JSON_KINDS.includes(kind)) {
-      const text = await this.provider.readText(`${path}.json`);
-      if (text === null) throw new Error(`asset not found: ${path}`);
-      let data: unknown;
-      try {
-        data = JSON.parse(text);
-      } catch (err) {
-        throw new Error(`${path}.json: not valid JSON (${(err as Error).message})`);
-      }
-      return this.make(path, kind, data, null);
-    }
+    if (JSON_KINDS.includes(kind)) return this.make(path, kind, await this.readData(path), null);
     const exts = kind === 'audio' ? AUDIO_EXT : PICTURE_EXT;
     for (const ext of exts) {
       if (await this.provider.exists(`${path}${ext}`)) return this.make(path, kind, null, this.provider.url(`${path}${ext}`));

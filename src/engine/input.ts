@@ -1,7 +1,9 @@
 /**
  * Touch input. A touch goes to the topmost shown node under the point that
  * listens for touches or blocks input (reverse draw order); its events then
- * bubble to the listening ancestors. Coordinates are world (design) units.
+ * bubble to the listening ancestors. A node that does not swallow touches
+ * passes the touch on to the next node beneath as well. Coordinates are world
+ * (design) units.
  */
 import { Vec2 } from './math.js';
 import type { Node } from './Node.js';
@@ -49,15 +51,20 @@ export class TouchEvent {
 }
 
 interface ActiveTouch {
-  owner: Node;
+  /** The nodes the touch went to when it began: the topmost, and those beneath while each passes it on. */
+  owners: Node[];
   start: Vec2;
   last: Vec2;
 }
 
 const blocks = (n: Node): boolean => n.components.some((c) => (c as { blocksInput?: boolean }).blocksInput === true);
-
 /** A node that clips its children (a mask) limits hits below it to its own rectangle. */
 const clips = (n: Node): boolean => n.components.some((c) => (c as { clipsChildren?: boolean }).clipsChildren === true && c.enabledInHierarchy);
+const swallows = (n: Node): boolean => n.swallowTouches || blocks(n);
+const isAncestorOf = (a: Node, n: Node): boolean => {
+  for (let p = n.parent; p; p = p.parent) if (p === a) return true;
+  return false;
+};
 
 class InputManager {
   private touches = new Map<number, ActiveTouch>();
@@ -75,56 +82,74 @@ class InputManager {
   /** The node a touch at the world point would go to, or null. */
   hitTest(world: { x: number; y: number }): Node | null {
     const scene = this.root();
-    return scene ? this.hitIn(scene, world) : null;
-  }
-
-  private hitIn(node: Node, p: { x: number; y: number }): Node | null {
-    if (clips(node) && !node.hitTest(p)) return null;
-    const order = node.drawOrder();
-    for (let i = order.length - 1; i >= 0; i--) {
-      const child = order[i]!;
-      if (!child.activeInHierarchy) continue;
-      const hit = this.hitIn(child, p);
-      if (hit) return hit;
-    }
-    if (node._isScene || node._touchPaused) return null;
-    if ((node.listensForTouches() || blocks(node)) && node.hitTest(p)) return node;
+    if (!scene) return null;
+    for (const hit of this.hitsIn(scene, world)) return hit;
     return null;
   }
 
-  /** Feeds one touch event; returns the node that owns the touch (null when nothing was hit). */
+  /** The nodes under the point that take touches, topmost first. */
+  private *hitsIn(node: Node, p: { x: number; y: number }): Generator<Node> {
+    if (clips(node) && !node.hitTest(p)) return;
+    const order = node.drawOrder();
+    for (let i = order.length - 1; i >= 0; i--) {
+      const child = order[i]!;
+      if (child.activeInHierarchy) yield* this.hitsIn(child, p);
+    }
+    if (node._isScene || node._touchPaused) return;
+    if ((node.listensForTouches() || blocks(node)) && node.hitTest(p)) yield node;
+  }
+
+  /**
+   * The owners of a touch that begins at the point: the topmost node, then, while
+   * the last one does not swallow touches, the next one beneath. An ancestor of an
+   * owner hears the touch by bubbling and is not an owner itself, but it still
+   * swallows.
+   */
+  private ownersAt(world: { x: number; y: number }): Node[] {
+    const scene = this.root();
+    const owners: Node[] = [];
+    if (!scene) return owners;
+    for (const hit of this.hitsIn(scene, world)) {
+      if (!owners.some((o) => isAncestorOf(hit, o))) owners.push(hit);
+      if (swallows(hit)) break;
+    }
+    return owners;
+  }
+
+  /** Feeds one touch event; returns the node that owns the touch (the topmost; null when nothing was hit). */
   dispatch(type: TouchType, world: { x: number; y: number }, id = 0): Node | null {
     const point = new Vec2(world.x, world.y);
     if (type === 'touchstart') {
-      const owner = this.hitTest(point);
-      if (!owner) {
+      const owners = this.ownersAt(point);
+      if (!owners.length) {
         this.touches.delete(id);
         return null;
       }
-      this.touches.set(id, { owner, start: point, last: point });
-      this.deliver(type, owner, id, point, point, point);
-      return owner;
+      this.touches.set(id, { owners, start: point, last: point });
+      const heard = new Set<Node>();
+      for (const owner of owners) this.deliver(type, owner, id, point, point, point, heard);
+      return owners[0]!;
     }
     const t = this.touches.get(id);
     if (!t) return null;
     const previous = t.last;
     t.last = point;
-    let kind = type;
-    if (type === 'touchend') {
-      this.touches.delete(id);
+    if (type === 'touchend' || type === 'touchcancel') this.touches.delete(id);
+    const heard = new Set<Node>();
+    for (const owner of t.owners) {
       // A touch that ends off its node is a cancel for it.
-      if (!t.owner.activeInHierarchy || !t.owner.hitTest(point)) kind = 'touchcancel';
-    } else if (type === 'touchcancel') {
-      this.touches.delete(id);
+      const kind = type === 'touchend' && (!owner.activeInHierarchy || !owner.hitTest(point)) ? 'touchcancel' : type;
+      this.deliver(kind, owner, id, point, t.start, previous, heard);
     }
-    this.deliver(kind, t.owner, id, point, t.start, previous);
-    return t.owner;
+    return t.owners[0]!;
   }
 
-  private deliver(type: TouchType, owner: Node, id: number, at: Vec2, start: Vec2, previous: Vec2): void {
+  /** Delivers to the owner and bubbles up; a node hears each event once, whichever owner it comes through. */
+  private deliver(type: TouchType, owner: Node, id: number, at: Vec2, start: Vec2, previous: Vec2, heard: Set<Node>): void {
     const event = new TouchEvent(type, { id }, owner, at, start, previous);
     for (let n: Node | null = owner; n && !n._isScene; n = n.parent) {
-      if (n._touchPaused || !n.activeInHierarchy) continue;
+      if (n._touchPaused || !n.activeInHierarchy || heard.has(n)) continue;
+      heard.add(n);
       event.currentTarget = n;
       try {
         n.dispatchTouch(event);

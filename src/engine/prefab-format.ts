@@ -23,7 +23,12 @@
  *   { "audio": "sound/click" }            an audio clip
  *   { "prefab": "prefab/common/DialogNode" } another prefab, loaded together with this document
  * A scene's root stands for the scene itself; its children are the scene's top-level nodes.
+ * A component whose class lists its fields (see fields.ts) gets every field that its props leave
+ * out bound by name: the unique node so named, its component of the field's class, or the
+ * picture so named.
  */
+import type { Component, ComponentClass } from './Component.js';
+import { fieldRules, isFrameKind, isNodeKind, type FieldRule } from './fields.js';
 import { componentRegistry } from './registry.js';
 
 export interface ComponentDoc {
@@ -86,6 +91,46 @@ export function findDocNode(root: NodeDoc, path: string): NodeDoc | null {
   };
   walk(root);
   return found.length === 1 ? found[0]! : null;
+}
+
+/** Every node of a document by name, in tree order (the root included). */
+export function docNodesByName(root: NodeDoc): Map<string, NodeDoc[]> {
+  const out = new Map<string, NodeDoc[]>();
+  const walk = (d: NodeDoc): void => {
+    const list = out.get(d.name);
+    if (list) list.push(d);
+    else out.set(d.name, [d]);
+    for (const c of d.children ?? []) walk(c);
+  };
+  walk(root);
+  return out;
+}
+
+/** Whether a registered component type is the class or one derived from it. */
+export function isOfClass(type: string, cls: ComponentClass<Component>): boolean {
+  const Ctor = componentRegistry.get(type);
+  return !!Ctor && (Ctor === cls || Ctor.prototype instanceof cls);
+}
+
+/**
+ * The document node a name-bound field takes: the node, or null when the field
+ * is a picture or an optional field with no such node. Throws a message when
+ * the name is missing, ambiguous or names a node without the field's component.
+ */
+export function nodeForField(rule: FieldRule, byName: Map<string, NodeDoc[]>): NodeDoc | null {
+  if (isFrameKind(rule.kind)) return null;
+  const found = byName.get(rule.name) ?? [];
+  if (found.length > 1) throw new Error(`field "${rule.name}": ${found.length} nodes are named "${rule.name}"; bind it explicitly`);
+  const doc = found[0];
+  if (!doc) {
+    if (rule.optional) return null;
+    throw new Error(`field "${rule.name}" is unbound and no node is named "${rule.name}"`);
+  }
+  if (!isNodeKind(rule.kind) && !(doc.components ?? []).some((c) => isOfClass(c.type, rule.kind as ComponentClass<Component>))) {
+    const want = componentRegistry.nameOf(rule.kind as ComponentClass<Component>) ?? 'the field\'s component';
+    throw new Error(`field "${rule.name}": node "${rule.name}" has no ${want}`);
+  }
+  return doc;
 }
 
 /** The prefab paths a document refers to. */
@@ -198,5 +243,27 @@ export function parseDoc(data: unknown, file: string, kind: 'prefab' | 'scene'):
     }
   };
   checkNode(doc.root, '', true);
+  checkFields(doc, fail);
   return doc;
+}
+
+/** Every name-bound field of every component must find its node. */
+function checkFields(doc: PrefabDoc, fail: (where: string, msg: string) => never): void {
+  let byName: Map<string, NodeDoc[]> | null = null;
+  const walk = (n: NodeDoc, path: string): void => {
+    for (const c of n.components ?? []) {
+      const rules = fieldRules(componentRegistry.get(c.type)).filter((r) => !(c.props && r.name in c.props));
+      if (!rules.length) continue;
+      byName ??= docNodesByName(doc.root);
+      for (const rule of rules) {
+        try {
+          nodeForField(rule, byName);
+        } catch (err) {
+          fail(path, `component "${c.type}": ${(err as Error).message}`);
+        }
+      }
+    }
+    for (const c of n.children ?? []) walk(c, path ? `${path}/${c.name}` : c.name);
+  };
+  walk(doc.root, doc.root.name);
 }

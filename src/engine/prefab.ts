@@ -1,9 +1,10 @@
 /** Builds node trees from validated scene and prefab documents. */
 import { assets, type Prefab } from './assets.js';
-import type { Component } from './Component.js';
+import type { Component, ComponentClass } from './Component.js';
 import { Color } from './math.js';
 import { Node } from './Node.js';
-import { findDocNode, type NodeDoc, type PrefabDoc } from './prefab-format.js';
+import { fieldRules, isFrameKind, isNodeKind } from './fields.js';
+import { docNodesByName, findDocNode, nodeForField, type NodeDoc, type PrefabDoc } from './prefab-format.js';
 import { componentRegistry } from './registry.js';
 
 export type ClipFactory = (name: string, data: unknown, file: string) => unknown;
@@ -65,11 +66,24 @@ export function instantiateDoc(doc: PrefabDoc, file: string, deps: Map<string, P
       const Ctor = componentRegistry.get(cd.type)!;
       const comp = new Ctor();
       node.attachComponent(comp);
-      if (cd.props) pending.push([comp, cd.props]);
+      pending.push([comp, cd.props ?? {}]);
     }
   }
+  let byName: Map<string, NodeDoc[]> | null = null;
   for (const [comp, props] of pending) {
-    for (const [key, v] of Object.entries(props)) (comp as unknown as Record<string, unknown>)[key] = resolve(v);
+    const target = comp as unknown as Record<string, unknown>;
+    for (const [key, v] of Object.entries(props)) target[key] = resolve(v);
+    for (const rule of fieldRules(comp.constructor)) {
+      if (rule.name in props) continue;
+      if (isFrameKind(rule.kind)) {
+        target[rule.name] = assets.frame(rule.name);
+        continue;
+      }
+      byName ??= docNodesByName(doc.root);
+      const nd = nodeForField(rule, byName);
+      const node = nd ? built.get(nd)!.node : null;
+      target[rule.name] = !node ? null : isNodeKind(rule.kind) ? node : node.getComponent(rule.kind as ComponentClass<Component>);
+    }
   }
   return root;
 }

@@ -7,6 +7,7 @@ import { director } from './director.js';
 import { input } from './input.js';
 import { lifecycle } from './lifecycle.js';
 import { scheduler } from './scheduler.js';
+import { view } from './sys.js';
 
 const resetters: (() => void)[] = [];
 
@@ -20,6 +21,7 @@ export function resetEngine(): void {
   scheduler.reset();
   actionManager.reset();
   input.reset();
+  view.reset();
   for (const fn of resetters) {
     try {
       fn();

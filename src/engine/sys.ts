@@ -34,6 +34,9 @@ export const OS = {
 class Sys {
   platform: string = Platform.WEB;
   os: string = OS.UNKNOWN;
+  /** The browser type and the operating-system version, as the host reports them; empty where unknown. */
+  browserType = '';
+  osVersion = '';
   /** True inside a native app shell (the native bridge is there). */
   get isNative(): boolean {
     return this.platform === Platform.ANDROID || this.platform === Platform.IPHONE || this.platform === Platform.IPAD;
@@ -53,29 +56,76 @@ class Sys {
 
 export const sys = new Sys();
 
+/**
+ * How the design area is fitted to the window: keeping the design width, the
+ * design height, or both (the whole design area shows and the other dimension
+ * grows with the window's shape).
+ */
+export interface FitPolicy {
+  fitWidth: boolean;
+  fitHeight: boolean;
+}
+
 class View {
   private frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+  private policy: FitPolicy = { fitWidth: true, fitHeight: true };
+  private listeners = new Set<() => void>();
+
+  /** Calls `fn` whenever the visible area changes (the window, or how it is fitted). */
+  onResize(fn: () => void): () => void {
+    this.listeners.add(fn);
+    return () => this.listeners.delete(fn);
+  }
+
+  private changed(before: Size): void {
+    const now = this.getVisibleSize();
+    if (now.width === before.width && now.height === before.height) return;
+    for (const fn of [...this.listeners]) fn();
+  }
   readonly designWidth = DESIGN_WIDTH;
   readonly designHeight = DESIGN_HEIGHT;
 
   /** The window in device pixels. */
   setFrameSize(width: number, height: number): void {
     if (!(width > 0 && height > 0)) throw new Error(`view: bad frame size ${width}x${height}`);
+    const before = this.getVisibleSize();
     this.frame = new Size(width, height);
+    this.changed(before);
   }
   getFrameSize(): Size {
     return new Size(this.frame.width, this.frame.height);
   }
-  /** The window in design units: the width is fitted to 750. */
+  setFitPolicy(policy: FitPolicy): void {
+    const before = this.getVisibleSize();
+    this.policy = { fitWidth: policy.fitWidth, fitHeight: policy.fitHeight };
+    this.changed(before);
+  }
+  getFitPolicy(): FitPolicy {
+    return { ...this.policy };
+  }
+  /**
+   * The window in design units. Fitting both edges keeps the whole design area
+   * on screen: a taller window is taller than 1334, a wider one wider than 750.
+   */
   getVisibleSize(): Size {
-    return new Size(DESIGN_WIDTH, (this.frame.height * DESIGN_WIDTH) / this.frame.width);
+    const { width: fw, height: fh } = this.frame;
+    const { fitWidth, fitHeight } = this.policy;
+    const wider = fw / fh > DESIGN_WIDTH / DESIGN_HEIGHT;
+    if (fitHeight && (!fitWidth || wider)) return new Size((DESIGN_HEIGHT * fw) / fh, DESIGN_HEIGHT);
+    if (fitWidth) return new Size(DESIGN_WIDTH, (fh * DESIGN_WIDTH) / fw);
+    return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
   getDesignResolutionSize(): Size {
     return new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
   }
   /** Device pixels per design unit. */
   getScale(): number {
-    return this.frame.width / DESIGN_WIDTH;
+    return this.frame.width / this.getVisibleSize().width;
+  }
+  reset(): void {
+    this.frame = new Size(DESIGN_WIDTH, DESIGN_HEIGHT);
+    this.policy = { fitWidth: true, fitHeight: true };
+    this.listeners.clear();
   }
 }
 

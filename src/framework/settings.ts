@@ -12,6 +12,8 @@ export const settings = {
     bannerAdUnit: '8a737189bbb53235d3aea5ae65eca3dc',
     appBoxAdUnit: '6b83f40798afbbf2fb6f3bb0c4b30fff',
     blockAdUnit: '0e117f5abd700f5f154df0b69edcc941',
+    /** ByteDance unit id of the stand-alone rewarded video (18 lowercase letters and digits). */
+    ttRewardVideoAdUnit: 'k3v9q2m7x1c8p4w6za',
     /** Test account of the legacy services (6 digits). */
     testAccount: '100086',
     /** Login key placeholder of the legacy login (32 mixed-case letters and digits). */
@@ -26,6 +28,25 @@ export const settings = {
   },
   /** The dormant ranking service: the player id and the signing salt; placeholders. */
   ranking: { userId: '0a1b2c3d4e5', salt: 'q7Ld2Vx9Kp4Ws6Rt1' },
+  /** The ranking service's address (HTTPS, no path) and the RC4 key of its bodies (18 characters); placeholders. */
+  rankingService: { server: 'https://rank.example.com', key: 'Rn4$Tq8Wz2Kd6Mx3Pb' },
+  /** The legacy game server, its shared salts and words, and the socket servers; placeholders. */
+  legacyServer: {
+    /** Host of the legacy game server. */
+    domain: 'game.example.com',
+    /** The client runtime word sent as `os`. */
+    runtimeWord: 'h5',
+    /** The other game of the maker whose setting the setting update names. */
+    settingAction: 'jigsawtown',
+    /** Salt of the analytics signature (10 characters). */
+    dotSalt: 'Hx7mQ2vK9s',
+    /** Salt of the configuration fetch (32 lowercase hex digits). */
+    configSalt: '5e0c7a9b13d24f68a0b7c3e19d5f2a86',
+    /** Socket server hosts: test, production, and the fixed address used for any other server type. */
+    socketTestHost: 'socket-test.example.com',
+    socketOnlineHost: 'socket.example.com',
+    socketFixedHost: '203.0.113.7',
+  },
   /** Host services. */
   hosts: {
     /** The publisher's ad-control service (an HTTPS address serving "/api/ctrl"); placeholder. */
@@ -73,3 +94,9 @@ export const settings = {
     qtt: { videoPicUrl: 'https://res.example.com/qtt/video_offer.png' },
   },
 };
+
+/** The settings that are secret: keys, salts, app secrets and test accounts. Logs never carry them. */
+export function secretSettings(): string[] {
+  const { data, ranking, hosts } = settings;
+  return [data.testAccount, data.loginKey, data.freeLoginKey, ranking.salt, hosts.adControlKey, hosts.zjtd.appSecret].filter((s) => s !== '');
+}

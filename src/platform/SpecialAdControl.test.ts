@@ -2,32 +2,15 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
+import { serviceDecipher as decipherAtService, serviceEncipher as encipherAtService } from './fakes/loopback.js';
 import { resetPlatformHooks, setPlatformHooks } from './platformHooks.js';
 import { SpecialAdControlClass } from './SpecialAdControl.js';
 
 const KEY = 'T3stKey9Ab4Cd7Ef2G';
 const POSTID = 'mzV4n8t1';
 
-// The service's side of the body cipher, written apart from the game's.
-function serviceRc4(bytes: Buffer, key: string): Buffer {
-  const s = Array.from({ length: 256 }, (_, i) => i);
-  for (let i = 0, j = 0; i < 256; i++) {
-    j = (j + s[i]! + key.charCodeAt(i % key.length)) % 256;
-    [s[i], s[j]] = [s[j]!, s[i]!];
-  }
-  const out = Buffer.alloc(bytes.length);
-  for (let n = 0, i = 0, j = 0; n < bytes.length; n++) {
-    i = (i + 1) % 256;
-    j = (j + s[i]!) % 256;
-    [s[i], s[j]] = [s[j]!, s[i]!];
-    out[n] = bytes[n]! ^ s[(s[i]! + s[j]!) % 256]!;
-  }
-  return out;
-}
-const serviceDecipher = (hex: string) =>
-  Buffer.from(serviceRc4(Buffer.from(hex, 'hex'), KEY).toString('latin1'), 'base64').toString('utf8');
-const serviceEncipher = (text: string) =>
-  serviceRc4(Buffer.from(Buffer.from(text, 'utf8').toString('base64'), 'latin1'), KEY).toString('hex');
+const serviceDecipher = (hex: string) => decipherAtService(hex, KEY);
+const serviceEncipher = (text: string) => encipherAtService(text, KEY);
 
 interface Seen {
   method: string;

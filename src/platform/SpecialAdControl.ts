@@ -3,10 +3,7 @@
  * accepted answer sets the switch `codeAD` (and the value `sookiead` the service wants back).
  */
 import { settings } from '../framework/settings.js';
-import { BASE64_ALPHABET, base64DecodeBytes, base64EncodeBytes } from './crypto/base64.js';
-import { decodeHex, encodeHex } from './crypto/hex.js';
-import { rc4 } from './crypto/rc4.js';
-import { utf8Decode, utf8Encode } from './crypto/utf8.js';
+import { BodyCipher } from './crypto/BodyCipher.js';
 import { hasHttp, httpRequest } from './net/http.js';
 import { platformHooks } from './platformHooks.js';
 
@@ -23,9 +20,8 @@ export interface AdControlOptions {
   timeoutMs?: number | null;
 }
 
-export class SpecialAdControlClass {
+export class SpecialAdControlClass extends BodyCipher {
   readonly ADKEY: string;
-  readonly _keyStr = BASE64_ALPHABET;
   /** Sent back with the next request; null until an accepted answer brings one. */
   sookiead: unknown = null;
   /** The switch: 1 until an accepted answer says otherwise, then whatever JSON value it gave (or absent). */
@@ -35,6 +31,7 @@ export class SpecialAdControlClass {
   private readonly timeoutMs: number | null;
 
   constructor(options: AdControlOptions = {}) {
+    super();
     this.ADKEY = options.key ?? settings.hosts.adControlKey;
     this.server = options.server ?? settings.hosts.adControlServer;
     this.postid = options.postid ?? settings.hosts.meizu.video;
@@ -99,30 +96,8 @@ export class SpecialAdControlClass {
     this.codeAD = data['code'];
   }
 
-  /** UTF-8, Base64, RC4 under `ADKEY`, lowercase hex. */
-  rc4Encrypt(text: string): string {
-    return this.encodeHex(this.rc4(this.base64encode(text), this.ADKEY));
-  }
-
-  /** The inverse of `rc4Encrypt`; throws on a text that is not such a body. */
-  rc4Decode(text: string): string {
-    return this.base64decode(this.rc4(this.decodeHex(text), this.ADKEY));
-  }
-
-  encodeHex(text: string): string {
-    return encodeHex(text);
-  }
-  decodeHex(text: string): string {
-    return decodeHex(text);
-  }
-  rc4(text: string, key: string): string {
-    return rc4(text, key);
-  }
-  base64encode(text: string): string {
-    return base64EncodeBytes(utf8Encode(text), this._keyStr);
-  }
-  base64decode(text: string): string {
-    return utf8Decode(base64DecodeBytes(text, this._keyStr));
+  protected cipherKey(): string {
+    return this.ADKEY;
   }
 }
 

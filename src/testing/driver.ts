@@ -19,6 +19,7 @@ import { GameView, type LogLine } from './GameView.js';
 import { audioEngine } from '../engine/audio/AudioEngine.js';
 import { RecordingAudioBackend } from '../engine/audio/RecordingAudioBackend.js';
 import '../game.js';
+import { loadAllLevelScripts } from '../levels/index.js';
 
 export const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
 
@@ -108,6 +109,7 @@ function captureConsole(game: Game, echo: boolean): void {
 
 /** Boots a fresh game. */
 export async function bootGame(options: BootOptions = {}): Promise<Game> {
+  await loadAllLevelScripts();
   const game = new Game();
   captureConsole(game, options.echo ?? process.env.GAME_LOG === '1');
   resetEngine();

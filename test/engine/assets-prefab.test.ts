@@ -48,16 +48,16 @@ function setup(overlay: Record<string, unknown> = {}) {
 
 describe('asset loader', () => {
   it('completes loads on a later turn, cache hits too, and reports a missing asset without throwing', async () => {
-    setup({ 'json/answers': { a: 1 }, 'prefab/x': doc });
+    setup({ 'gamejson/answers': { a: 1 }, 'prefab/x': doc });
     let done = false;
-    const first = assets.load<JsonAsset>('json/answers', 'json').then((r) => ((done = true), r));
+    const first = assets.load<JsonAsset>('gamejson/answers', 'json').then((r) => ((done = true), r));
     await Promise.resolve();
     expect(done).toBe(false);
     await clock.advance(0);
     const r = await first;
     expect(r.asset?.json).toEqual({ a: 1 });
     let again = false;
-    void assets.load('json/answers', 'json').then(() => (again = true));
+    void assets.load('gamejson/answers', 'json').then(() => (again = true));
     await new Promise((res) => setImmediate(res));
     expect(again).toBe(false);
     await clock.advance(0);
@@ -70,8 +70,8 @@ describe('asset loader', () => {
   });
 
   it('removes an asset with a null overlay and refuses remote addresses that are not http(s)', async () => {
-    setup({ 'json/level': null });
-    const [a, b] = [assets.load('json/level', 'json'), assets.loadRemote('file:///etc/passwd', 'json')];
+    setup({ 'gamejson/level': null });
+    const [a, b] = [assets.load('gamejson/level', 'json'), assets.loadRemote('file:///etc/passwd', 'json')];
     await clock.advance(0);
     expect((await a).error).toBeInstanceOf(Error);
     expect((await b).error?.message).toMatch(/http/);

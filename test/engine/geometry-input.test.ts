@@ -98,6 +98,33 @@ describe('input', () => {
     expect(s.log).toEqual(['child:touchstart', 'front:touchstart', 'front:touchend']);
   });
 
+  it('passes a touch on beneath a node that does not swallow it, until a node that does', () => {
+    const s = scene();
+    [s.canvas, s.back, s.front].forEach(s.listen);
+    s.front.swallowTouches = false;
+    s.tap();
+    // The shared ancestor hears each event once.
+    expect(s.log).toEqual(['front:touchstart', 'Canvas:touchstart', 'back:touchstart', 'front:touchend', 'Canvas:touchend', 'back:touchend']);
+    s.log.length = 0;
+    // Released off the small front node but on the back one: a cancel only for the front.
+    input.dispatch('touchstart', { x: 375, y: 667 });
+    input.dispatch('touchend', { x: 475, y: 667 });
+    expect(s.log.filter((l) => !l.startsWith('Canvas'))).toEqual(['front:touchstart', 'back:touchstart', 'front:touchcancel', 'back:touchend']);
+    s.log.length = 0;
+    // A listening parent of the passing node swallows: nothing beneath it hears the touch.
+    s.listen(s.child);
+    s.child.swallowTouches = false;
+    s.front.swallowTouches = true;
+    s.tap();
+    expect(s.log).toEqual(['child:touchstart', 'front:touchstart', 'Canvas:touchstart', 'child:touchend', 'front:touchend', 'Canvas:touchend']);
+    s.log.length = 0;
+    // A blocker beneath stops the touch as well.
+    s.front.swallowTouches = false;
+    s.back.addComponent(Blocker);
+    s.tap();
+    expect(s.log.filter((l) => l.endsWith('start'))).toEqual(['child:touchstart', 'front:touchstart', 'Canvas:touchstart', 'back:touchstart']);
+  });
+
   it('ends a touch released off its node as a cancel', () => {
     const s = scene();
     s.listen(s.child);

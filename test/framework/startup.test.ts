@@ -44,7 +44,7 @@ describe('start-up', () => {
   });
 
   it('keeps retrying a missing data asset every 500 ms with the bar held at 83%', async () => {
-    game = await bootGame({ assets: { 'json/daoju': null } });
+    game = await bootGame({ assets: { 'gamejson/daoju': null } });
     await game.advance(3000);
     expect(game.scene).toBe('LoadScene');
     expect(game.text('process_text')).toBe(' 83%');
@@ -52,6 +52,16 @@ describe('start-up', () => {
     const errors = game.log.filter((l) => l.level === 'error' && l.text.startsWith('加载错误：InitJson'));
     expect(errors.length).toBeGreaterThanOrEqual(5);
     expect(errors.length).toBeLessThanOrEqual(6);
+  });
+
+  it('keeps the test button of the load scene deaf for a second after a tap', async () => {
+    game = await bootGame({ assets: { 'gamejson/daoju': null } });
+    const button = game.get('testBtn');
+    expect(await game.tap(button)).toBe(button);
+    await game.advance(500);
+    expect(await game.tap(button)).toBeNull();
+    await game.advance(600);
+    expect(await game.tap(button)).toBe(button);
   });
 
   it.each([

@@ -1,7 +1,10 @@
 /** The family's shared screen strip and face swap, on a small test level. */
 import { afterEach, describe, expect, it } from 'vitest';
 import { registerComponent } from '../../src/engine/registry.js';
-import { DESIGN_WIDTH } from '../../src/engine/sys.js';
+import { Canvas } from '../../src/engine/Canvas.js';
+import { DESIGN_WIDTH, OS, Platform, view } from '../../src/engine/sys.js';
+import { FakeBytedance } from '../../src/platform/fakes/bytedance.js';
+import { enterCheck, msUntilResult, run, saved } from './levelPlay.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { LevelGame } from '../../src/levels/gameCommon/LevelGame.js';
 import { bootGame, type Game } from '../../src/testing/driver.js';
@@ -95,5 +98,102 @@ describe('level family', () => {
     expect([level.faceDone, picture()]).toEqual([1, 'face_1']);
     await g.advance(2000);
     expect(level.faceDone).toBe(1);
+  });
+});
+
+type Mode = 'scrolled' | 'toggled' | 'three';
+
+/** A bare level of each strip mode: its screens as the levels lay them out (three screens go leftwards). */
+const stripLevels: Record<Mode, new () => LevelGame> = {
+  scrolled: class extends LevelGame {
+    protected readonly checkId = 3;
+    protected override readonly screens = 'scrolled';
+  },
+  toggled: class extends LevelGame {
+    protected readonly checkId = 2;
+    protected override readonly screens = 'toggled';
+  },
+  three: class extends LevelGame {
+    protected readonly checkId = 30;
+    protected override readonly screens = 'three';
+  },
+};
+for (const [mode, cls] of Object.entries(stripLevels)) registerComponent(`StripLevel_${mode}`, cls);
+
+const SCREEN_X: Record<Mode, number[]> = { scrolled: [0, 750], toggled: [0, 0], three: [0, -750, -1500] };
+const stripDoc = (mode: Mode) => ({
+  type: 'prefab',
+  root: {
+    name: 'strip',
+    width: 750,
+    height: 1334,
+    components: [{ type: `StripLevel_${mode}` }],
+    children: [
+      { name: 'scens', children: SCREEN_X[mode].map((x, i) => ({ name: `bg${i + 1}Node`, x, width: 750, height: 1334, active: mode !== 'toggled' || i === 0 })) },
+      ...['btn1', 'btn2', 'btn3', 'btn4'].map((name, i) => ({ name, x: -300 + 200 * i, y: 500, width: 100, height: 100 })),
+    ],
+  },
+});
+
+/** The arrows tapped in turn, and the screen centred after each. */
+const STRIP_STEPS: Record<Mode, [string, number][]> = {
+  scrolled: [['btn1', 2], ['btn2', 1]],
+  toggled: [['btn1', 2], ['btn2', 1]],
+  three: [['btn1', 2], ['btn3', 3], ['btn4', 2], ['btn2', 1]],
+};
+
+describe('the screen strip on any window width', () => {
+  const rows = (['scrolled', 'toggled', 'three'] as Mode[]).flatMap((mode) => [650, 750, 900, 1000].map((w) => [mode, w] as const));
+  it.each(rows)('%s screens on a window %i wide: each arrow centres its screen, which spans the window', async (mode, width) => {
+    const g = (game = await bootGame({ screen: { width, height: 1334 }, assets: { 'prefab/test/strip': stripDoc(mode) } }));
+    await g.until(() => g.scene === 'Hall');
+    // A window narrower than the design: the canvas keeps the design height.
+    if (width < 750) {
+      Canvas.instance!.fitWidth = false;
+      Canvas.instance!.align();
+    }
+    expect(view.getVisibleSize().width).toBeCloseTo(width, 6);
+    DBRoot.DialogManager!.show({ path: 'test/strip', flag: 1 });
+    await g.advance(100);
+    const centred = (): number[] =>
+      SCREEN_X[mode]
+        .map((_, i) => g.find(`bg${i + 1}Node`))
+        .flatMap((n, i) => (n && Math.abs(n.convertToWorldSpaceAR().x - width / 2) < 0.5 ? [i + 1] : []));
+    expect(centred()).toEqual([1]);
+    for (const [arrow, screen] of STRIP_STEPS[mode]) {
+      await g.tap(arrow);
+      expect([arrow, centred()]).toEqual([arrow, [screen]]);
+      const bg = g.get(`bg${screen}Node`);
+      if (screen > 1 && mode !== 'toggled') expect(bg.width).toBeCloseTo(width, 6);
+    }
+  });
+});
+
+describe('the screen recorder on a host that offers one', () => {
+  it('starts when a main level opens, and the result and the menu\'s ways out stop it', async () => {
+    const tt = new FakeBytedance({ ads: { video: { ends: 'watched' } } });
+    const g = (game = await enterCheck(1, saved(2, { newHand1: '1' }), {
+      real: true,
+      host: { globals: { tt }, platform: Platform.BYTEDANCE_GAME, os: OS.ANDROID },
+    }));
+    expect([tt.recorder.starts.length, tt.recorder.stops]).toEqual([1, 0]);
+    await g.advance(2100);
+    await run(g, ['tap longFaTiao']);
+    await g.advance(400);
+    await g.tap('agree_btn');
+    await g.advance(600);
+    await g.drag('props1', 'areaNode');
+    await msUntilResult(g);
+    await g.advance(500);
+    expect(tt.recorder.stops).toBe(1);
+    // Again into the level, and out through the menu's way back to the list.
+    await g.tap('again_btn');
+    await g.advance(400);
+    expect(tt.recorder.starts.length).toBe(2);
+    await g.tap('menubtn');
+    await g.advance(400);
+    await g.tap('menuBack');
+    await g.advance(100);
+    expect(tt.recorder.stops).toBe(2);
   });
 });

@@ -23,7 +23,7 @@ const CLICK = `sound/${res.sound.btn_click}`;
 function progress(limits: Record<number, number> = {}, extra: Record<string, string> = {}): Record<string, string> {
   const table = (ids: number[]) =>
     JSON.stringify(ids.map((id) => ({ check_id: id, check_point: '', check_name: '', is_open: true, check_limit: limits[id] ?? 0, award: '1', check_Img: '' })));
-  return saved({
+  return saved(2, {
     newHand1: '1',
     CheckInfo: table(Array.from({ length: 30 }, (_, i) => i + 1)),
     SdCheckData: table([51, 52, 53, 54, 55]),

@@ -24,7 +24,7 @@ async function take(g: Game, name: string): Promise<void> {
 }
 
 it('hall, check 1 won with the long key, next into check 2, lost there, and the result offers again', async () => {
-  const g = (game = await bootGame({ now: TODAY, storage: saved({ newHand1: '1' }) }));
+  const g = (game = await bootGame({ now: TODAY, storage: saved(2, { newHand1: '1' }) }));
   await g.until(() => g.scene === 'Hall');
   await g.tap('startgame');
   await g.advance(400);

@@ -1,7 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, enterCheck, isShown, MENU, msUntilResult, paths, pick, played, results, RESULT, saved, shownAll } from './levelPlay.js';
+import { res } from '../../src/framework/res/res.js';
+import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, results, RESULT, saved, since, shownAll } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -9,7 +10,7 @@ afterEach(() => {
   game = null;
 });
 
-async function level1(storage = saved()): Promise<Game> {
+async function level1(storage = saved(1)): Promise<Game> {
   game = await enterCheck(1, storage);
   return game;
 }
@@ -104,7 +105,7 @@ describe('check 1', () => {
   });
 
   it('after the tutorial has been won no hand shows', async () => {
-    const g = await level1(saved({ newHand1: '1' }));
+    const g = await level1(saved(1, { newHand1: '1' }));
     await g.advance(2100);
     await g.tap('clickroleMain');
     await takeKey(g, 'longFaTiao');
@@ -113,7 +114,7 @@ describe('check 1', () => {
   });
 
   it('the menu freezes the clock hands until its close button, and the ending waits for them', async () => {
-    const g = await level1(saved({ newHand1: '1' }));
+    const g = await level1(saved(1, { newHand1: '1' }));
     await g.advance(2100);
     await takeKey(g, 'longFaTiao');
     await g.drag('props1', 'areaNode');
@@ -139,20 +140,44 @@ describe('check 1', () => {
   });
 
   it.each([
-    ['long', 'longFaTiao', 'props1', 5500],
-    ['short', 'stortFaTiao', 'props2', 6000],
-  ] as const)('left through the menu after the %s key\'s hands have stopped, the level raises no result and clears no flag', async (_kind, key, item, after) => {
+    ['long', 'longFaTiao', 'props1', 1000, res.sound.level1_night],
+    ['short', 'stortFaTiao', 'props2', 6000, null],
+  ] as const)('left through the menu during the %s key\'s chain, the level plays, raises and saves nothing more', async (_kind, key, item, after, laterSound) => {
     const g = await level1();
     await g.advance(2100);
     await takeKey(g, key);
     await g.drag(item, 'areaNode');
     await g.advance(after);
-    await g.tap('menubtn');
-    await g.advance(400);
-    await g.tap('menuBack');
+    await leave(g);
+    const then = since(g);
     await g.advance(15000);
     expect(paths(g)).toEqual([]);
-    expect(g.log.some((l) => l.level === 'warn' && l.text.includes('已不在屏幕上'))).toBe(true);
+    expect(then.effects()).toEqual([]);
+    if (laterSound) expect(played(g, 'playEffect')).not.toContain(`sound/${laterSound}`);
+    expect(then.storage()).toEqual({});
     expect(g.storage['newHand1']).toBeUndefined();
   });
 });
+
+describeEndings(1, [
+  {
+    name: 'the long key: the clock runs to 21 and he misses his date',
+    steps: ['wait 2100', 'take longFaTiao', 'drag props1 areaNode'],
+    type: 1,
+    ms: 7000,
+    sees: (g) => {
+      expect([g.text('timeLabel'), g.text('timeLabel2')]).toEqual(['21', ':00']);
+      expect(g.storage['newHand1']).toBe('1');
+    },
+  },
+  {
+    name: 'the short key: the clock stops at 9 and he runs off to hug her',
+    steps: ['wait 2100', 'take stortFaTiao', 'drag props2 areaNode'],
+    type: 2,
+    ms: 13000,
+    sees: (g) => {
+      expect(g.text('timeLabel')).toBe('9');
+      expect(g.storage['newHand1']).toBeUndefined();
+    },
+  },
+]);

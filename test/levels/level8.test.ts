@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, enterCheck, HINT, isShown, msUntilResult, paths, pick, played, results, RESULT, saved } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, HINT, isShown, leave, paths, pick, played, results, RESULT, saved, since } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -10,7 +10,7 @@ afterEach(() => {
   game = null;
 });
 
-async function level8(storage = saved()): Promise<Game> {
+async function level8(storage = saved(2)): Promise<Game> {
   game = await enterCheck(2, storage);
   return game;
 }
@@ -35,32 +35,6 @@ async function take(g: Game, prop: keyof typeof PICTURES): Promise<void> {
 const cake = (g: Game): string => (g.get('cake_1').getComponent('Sprite') as unknown as { spriteFrame: { name: string } }).spriteFrame.name;
 
 describe('check 2', () => {
-  it.each([
-    { name: 'candles on the cake, then the knife to the girl', props: ['lazhu', 'knife'], drops: [['props2', 'cake_1'], ['props3', 'girl']], type: 1, ms: 6000 },
-    { name: 'the knife on the bare cake', props: ['knife'], drops: [['props3', 'cake_1']], type: 2, ms: 8000 },
-    { name: 'the knife to the girl without candles', props: ['knife'], drops: [['props3', 'girl']], type: 2, ms: 8000 },
-    { name: 'the party hat on the girl', props: ['maozi'], drops: [['props4', 'girl']], type: 2, ms: 6500 },
-  ] as const)('$name: result {index 2, type $type} $ms ms after the last drop', async ({ props, drops, type, ms }) => {
-    const g = await level8();
-    expect(isShown(g, 'level8/hand')).toBe(true);
-    for (const p of props) await take(g, p);
-    let dropped = 0;
-    for (const [item, target] of drops) {
-      await g.drag(item, target);
-      dropped = g.now.getTime();
-    }
-    expect(isShown(g, drops.at(-1)![0])).toBe(false);
-    const wait = await msUntilResult(g, dropped);
-    expect(wait).toBeGreaterThanOrEqual(ms - 50);
-    expect(wait).toBeLessThanOrEqual(ms + 150);
-    expect(results(g)).toEqual([{ index: 2, type }]);
-    expect(g.storage['newHand2']).toBe(type === 1 ? '1' : undefined);
-    expect(UserData.newHand2).toBe(type !== 1);
-    expect(isShown(g, 'level8/hand')).toBe(type !== 1);
-    if (type === 1) expect(cake(g)).toBe('level8_cake_all');
-    else expect(played(g, 'playEffect')).toContain(`sound/${res.sound.level8_birthday}`);
-  });
-
   it('drops that do not count send the item back; the wardrobe and the pillow answer their first tap only', async () => {
     const g = await level8();
     await g.tap('btn1');
@@ -99,8 +73,8 @@ describe('check 2', () => {
     expect(paths(g)[0]).not.toBe(RESULT);
   });
 
-  it('the first ending wins: a hat taken and put on the girl during the success raises no second result', async () => {
-    const g = await level8(saved({ newHand2: '1' }));
+  it('the first ending wins: the hat put on the girl during the success goes back to the bar', async () => {
+    const g = await level8(saved(2, { newHand2: '1' }));
     expect(isShown(g, 'level8/hand')).toBe(false);
     await take(g, 'lazhu');
     await take(g, 'knife');
@@ -110,13 +84,27 @@ describe('check 2', () => {
     await g.tap('btn1');
     expect(isShown(g, 'bg1Node')).toBe(true);
     await take(g, 'maozi');
+    const slot = g.get('props4').getPosition();
     await g.drag('props4', 'girl');
-    expect(isShown(g, 'maoziGirl')).toBe(true);
+    await g.advance(600);
+    expect([isShown(g, 'maoziGirl'), isShown(g, 'props4')]).toEqual([false, true]);
+    expect(g.get('props4').getPosition()).toEqual(slot);
     await g.advance(12000);
     expect(results(g)).toEqual([{ index: 2, type: 1 }]);
-    expect(g.log.some((l) => l.level === 'warn' && l.text.includes('已经结束过'))).toBe(true);
+    expect(played(g, 'playEffect')).not.toContain(`sound/${res.sound.level8_birthday}`);
     // The success of a replay after the tutorial changes no first-run flag.
     expect(g.storage['newHand2']).toBe('1');
+  });
+
+  it('left through the menu during the cake cutting, the birthday song never plays and nothing is raised', async () => {
+    const g = await level8();
+    await take(g, 'knife');
+    await g.drag('props3', 'cake_1');
+    await g.advance(1000);
+    await leave(g);
+    const then = since(g);
+    await g.advance(12000);
+    expect([then.effects(), then.results(), then.storage()]).toEqual([[], [], {}]);
   });
 
   it.each(['tishi', 'tishi1'])('the HUD button %s hides the tutorial hand and opens the hint', async (button) => {
@@ -127,3 +115,28 @@ describe('check 2', () => {
     expect(g.dialogs()[0]).toMatchObject({ path: HINT, param: null });
   });
 });
+
+/** To the bedroom, open the wardrobe, take a prop from it and come back. */
+const fromWardrobe = (prop: string): string[] => ['tap btn1', 'tap gzopenClick', `take ${prop}`, 'tap btn2'];
+
+/** After the ending: the tutorial flag and hand, and the cake or the song. */
+const seesEnding = (won: boolean) => (g: Game) => {
+  expect(g.storage['newHand2']).toBe(won ? '1' : undefined);
+  expect(UserData.newHand2).toBe(!won);
+  expect(isShown(g, 'level8/hand')).toBe(!won);
+  if (won) expect(cake(g)).toBe('level8_cake_all');
+  else expect(played(g, 'playEffect')).toContain(`sound/${res.sound.level8_birthday}`);
+};
+
+describeEndings(2, [
+  {
+    name: 'candles on the cake, then the knife to the girl: she cannot cut it',
+    steps: [...fromWardrobe('lazhu'), 'take knife', 'drag props2 cake_1', 'drag props3 girl'],
+    type: 1,
+    ms: 6000,
+    sees: seesEnding(true),
+  },
+  { name: 'the knife on the bare cake', steps: ['take knife', 'drag props3 cake_1'], type: 2, ms: 8000, sees: seesEnding(false) },
+  { name: 'the knife to the girl without candles', steps: ['take knife', 'drag props3 girl'], type: 2, ms: 8000, sees: seesEnding(false) },
+  { name: 'the party hat on the girl', steps: ['take maozi', 'drag props4 girl'], type: 2, ms: 6500, sees: seesEnding(false) },
+]);

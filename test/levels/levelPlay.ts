@@ -1,15 +1,24 @@
 /**
- * Play helpers for the level tests: stand-ins for the prop dialog, the menu and
- * the result dialog (injected at their prefab paths), the way into a level from
- * the main list, and timing of what the level asks for.
+ * Play helpers for the level tests: stand-ins for the prop dialog, the menu,
+ * the result and the hint dialogs (injected at their prefab paths), the way
+ * into any check from its list, and a step runner so that a level's test is a
+ * table of endings.
+ *
+ * Steps are strings: "take shenzi" (tap, then agree in the prop dialog),
+ * "pick shenzi" (tap; the prop dialog stays), "agree", "tap btn1",
+ * "drag props2 cake_1", "wait 2100", "leave" (the menu's way back to the
+ * list). A "!" in front marks the decisive action, from which an ending's time
+ * is counted (by default the last step that is not a wait).
  */
-import { expect } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
 import { registerComponent } from '../../src/engine/registry.js';
+import { checkEntry } from '../../src/framework/data/CheckTable.js';
+import { UserData } from '../../src/framework/data/UserData.js';
 import { DialogBase } from '../../src/framework/dialog/DialogBase.js';
 import { res } from '../../src/framework/res/res.js';
 import { bootGame, type BootOptions, type Game } from '../../src/testing/driver.js';
-import { RESULT, TODAY } from '../shell/shellPlay.js';
+import { progress, RESULT, TODAY } from '../shell/shellPlay.js';
 import { isShown, played } from '../shell/standIn.js';
 
 export { isShown, played, RESULT, TODAY };
@@ -60,31 +69,46 @@ export const levelAssets: Record<string, unknown> = {
   [`prefab/${MENU}`]: dialogDoc('menuDialog', 'StandInMenu', ['close_btn', 'menuBack']),
   [`prefab/${RESULT}`]: dialogDoc('gameoverDialog', 'DialogBase'),
   [`prefab/${HINT}`]: dialogDoc('promptDialog2', 'DialogBase'),
-  // The levels' effects exist, so their plays are heard.
-  ...Object.fromEntries(
-    [res.sound.level1_en, res.sound.level1_clock, res.sound.level1_fatiao, res.sound.level1_night, res.sound.level8_birthday].map((s) => [`sound/${s}`, 'clip']),
-  ),
+  // Every effect exists, so that the levels' plays are heard.
+  ...Object.fromEntries(Object.values(res.sound).map((s) => [`sound/${s}`, 'clip'])),
 };
 
-/** Saved state with the first two checks open, the comic seen and the given extra keys. */
-export function saved(extra: Record<string, string> = {}): Record<string, string> {
-  const checks = Array.from({ length: 30 }, (_, i) => ({
-    check_id: i + 1, check_point: '', check_name: '', is_open: i < 2, check_limit: 0, award: '1', check_Img: '',
-  }));
-  return { newHand: '1', CheckInfo: JSON.stringify(checks), powerNum: '5', powertimeString: '"2027.01.05"', ...extra };
+const christmas = (check: number): boolean => check > 50;
+
+/** Saved state with checks 1..`open` (and, for a Christmas check, the Christmas ones up to it) open and the comic seen. */
+export function saved(open = 2, extra: Record<string, string> = {}): Record<string, string> {
+  const sd = christmas(open) ? Array.from({ length: open - 50 }, (_, i) => 51 + i) : [51];
+  return progress(christmas(open) ? 30 : open, 5, sd, extra);
 }
 
-/** Boots to the hall, opens the main list and enters check 1 or 2 from its cell. */
-export async function enterCheck(check: 1 | 2, storage: Record<string, string> = saved(), options: BootOptions = {}): Promise<Game> {
-  const g = await bootGame({ now: TODAY, storage, ...options, assets: { ...levelAssets, ...options.assets } });
+export interface EnterOptions extends BootOptions {
+  /** Use the game's own dialogs instead of the stand-ins. */
+  real?: boolean;
+}
+
+/** Boots to the hall, opens the check's list, turns to its page and taps its cell. */
+export async function enterCheck(check: number, storage: Record<string, string> = saved(check), options: EnterOptions = {}): Promise<Game> {
+  const assets = options.real ? { ...options.assets } : { ...levelAssets, ...options.assets };
+  const g = await bootGame({ now: TODAY, storage, ...options, assets });
   await g.until(() => g.scene === 'Hall');
-  await g.tap('startgame');
+  await g.tap(christmas(check) ? 'fanwaiBtn' : 'startgame');
   await g.advance(400);
-  await g.tap(`item${check}/check_item`);
+  if (!christmas(check)) {
+    const page = Math.ceil(check / 5);
+    while (Number(g.text('page_label')) !== page) {
+      await g.tap(Number(g.text('page_label')) < page ? 'page_next' : 'page_pre');
+      await g.advance(600);
+    }
+  }
+  await g.tap(`item${((check - (christmas(check) ? 51 : 1)) % 5) + 1}/check_item`);
   await g.advance(400);
-  expect(paths(g)[0]).toBe(res.prefab[check === 1 ? 'levelDialog_1' : 'levelDialog_8'].path);
+  expect(paths(g)[0]).toBe(levelPath(check));
+  expect(UserData.checkIndex).toBe(check);
   return g;
 }
+
+/** The prefab path of a check's level. */
+export const levelPath = (check: number): string => checkEntry(check)?.path ?? '';
 
 export const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
 export const shownAll = (g: Game, names: string[]): boolean[] => names.map((n) => isShown(g, n));
@@ -94,14 +118,73 @@ export async function pick(g: Game, name: string): Promise<{ propsImg: { name: s
   await g.tap(name);
   await g.advance(400);
   const top = g.dialogs()[0]!;
-  expect(top.path).toBe(PROPS);
+  expect(top.path, `the prop dialog after a tap on ${name}`).toBe(PROPS);
   return top.param as { propsImg: { name: string } | null; id: number; sizeImg?: number };
 }
 
-/** Leaves the prop dialog by its agree button and lets the bar pack the item. */
-export async function agree(g: Game): Promise<void> {
+/** Leaves the prop dialog by its agree button and lets the bar pack the item; answers when the agree was tapped. */
+export async function agree(g: Game): Promise<number> {
   await g.tap('agree');
+  const at = g.now.getTime();
   await g.advance(600);
+  return at;
+}
+
+/** Leaves the level through the menu's way back to the list. */
+export async function leave(g: Game): Promise<void> {
+  await g.tap('menubtn');
+  await g.advance(400);
+  await g.tap('menuBack');
+  await g.advance(100);
+}
+
+/**
+ * Runs the steps; answers the game time of the decisive step ("!"), or of the
+ * last step that is not a wait.
+ */
+export async function run(g: Game, steps: readonly string[]): Promise<number> {
+  let decisive: number | null = null;
+  let last = g.now.getTime();
+  for (const raw of steps) {
+    const marked = raw.startsWith('!');
+    const [verb, a, b] = (marked ? raw.slice(1) : raw).trim().split(/\s+/);
+    const before = g.now.getTime();
+    // When the step acted: a tap or drag at its end, a take at its agree; a wait does not act.
+    let at: number | null = null;
+    switch (verb) {
+      case 'take':
+        await pick(g, a!);
+        at = await agree(g);
+        break;
+      case 'pick':
+        await pick(g, a!);
+        at = g.now.getTime();
+        break;
+      case 'agree':
+        at = await agree(g);
+        break;
+      case 'tap':
+        await g.tap(a!);
+        at = g.now.getTime();
+        break;
+      case 'drag':
+        await g.drag(a!, b!);
+        at = g.now.getTime();
+        break;
+      case 'wait':
+        await g.advance(Number(a));
+        break;
+      case 'leave':
+        await leave(g);
+        at = g.now.getTime();
+        break;
+      default:
+        throw new Error(`unknown step "${raw}"`);
+    }
+    if (at !== null) last = at;
+    if (marked) decisive = at ?? before;
+  }
+  return decisive ?? last;
 }
 
 /** Milliseconds from `since` (game time, default now) until the result dialog is on top; throws after `max`. */
@@ -115,3 +198,51 @@ export async function msUntilResult(g: Game, since = g.now.getTime(), max = 2000
 
 /** The result dialogs stacked, top first, with their parameters. */
 export const results = (g: Game): unknown[] => g.dialogs().filter((d) => d.path === RESULT).map((d) => d.param);
+
+/** One ending of a level: its steps, its result type and the time from the decisive step to the result. */
+export interface EndingRow {
+  name: string;
+  steps: readonly string[];
+  type: 1 | 2;
+  ms: number;
+  /** Extra saved keys for this play. */
+  storage?: Record<string, string>;
+  /** What the player sees or hears on the way, checked once the result is up. */
+  sees?: (g: Game) => void | Promise<void>;
+}
+
+/** Time tolerance of an ending, in ms: the result check runs in 50 ms steps. */
+const EARLY = 60;
+const LATE = 160;
+
+/** A test per ending row: entered from the list, the steps played, one result with its time. */
+export function describeEndings(check: number, rows: readonly EndingRow[]): void {
+  describe(`check ${check} endings`, () => {
+    it.each(rows)('$name', async (row) => {
+      const g = await enterCheck(check, saved(check, row.storage));
+      try {
+        const since = await run(g, row.steps);
+        const wait = await msUntilResult(g, since);
+        expect(wait, 'ms from the decisive step to the result').toBeGreaterThanOrEqual(row.ms - EARLY);
+        expect(wait, 'ms from the decisive step to the result').toBeLessThanOrEqual(row.ms + LATE);
+        expect(results(g)).toEqual([{ index: check, type: row.type }]);
+        await row.sees?.(g);
+        await g.advance(10000);
+        expect(results(g), 'one result per play').toHaveLength(1);
+      } finally {
+        g.close();
+      }
+    });
+  });
+}
+
+/** What the game did from a point on: effects played and results stacked. */
+export function since(g: Game): { effects: () => string[]; results: () => unknown[]; storage: () => Record<string, string> } {
+  const soundsBefore = g.sounds.length;
+  const storageBefore = { ...g.storage };
+  return {
+    effects: () => (g.sounds.slice(soundsBefore) as { op: string; path?: string }[]).filter((s) => s.op === 'playEffect').map((s) => s.path!),
+    results: () => results(g),
+    storage: () => Object.fromEntries(Object.entries(g.storage).filter(([k, v]) => storageBefore[k] !== v)),
+  };
+}

@@ -11,6 +11,8 @@ import { progress, TODAY } from '../shell/shellPlay.js';
 const P = res.prefab;
 const LIST = P.checkPoint_Dialog.path;
 const RESULT = P.gameoverDialog.path;
+/** Check 3 plays the prefab numbered 7. */
+const CHECK3 = P.levelDialog_7.path;
 
 let game: Game | null = null;
 afterEach(() => {
@@ -73,7 +75,7 @@ async function winCheck2(g: Game): Promise<void> {
 
 describe('a missing asset never takes power or traps the player', () => {
   it.each([
-    ['the level of check 3 is not written yet', [], 'item3/check_item'],
+    ['the prefab of check 3', [`prefab/${CHECK3}`], 'item3/check_item'],
     ['the prefab of check 1', [`prefab/${P.levelDialog_1.path}`], 'item1/check_item'],
     ["the levels' HUD", ['prefab/gameLevel/common/top_are'], 'item1/check_item'],
   ])('%s: the cell logs an error, takes no power and the list stays', async (_what, removed, cell) => {
@@ -85,16 +87,16 @@ describe('a missing asset never takes power or traps the player', () => {
     if (cell !== 'item1/check_item') expect(await tapCell(g, 'item1/check_item')).toBe(1);
   });
 
-  it('the Christmas level 51 is not written yet: its cell takes no power', async () => {
-    const g = await toList();
+  it('the prefab of Christmas check 51: its cell takes no power', async () => {
+    const g = await toList([`prefab/${P.levelDialog_51.path}`]);
     await g.tap('fanwaiBtn');
     await g.advance(1100);
     expect(await tapCell(g, 'item1/check_item')).toBe(0);
     expect(paths(g)).toEqual([P.sdcheckPoint_Dialog.path]);
   });
 
-  it("next after check 2, whose next level is not written: no power, the result stays and its back still works", async () => {
-    const g = await toList([], 2);
+  it("next after check 2 without the prefab of check 3: no power, the result stays and its back still works", async () => {
+    const g = await toList([`prefab/${CHECK3}`], 2);
     await winCheck2(g);
     const power = UserData.powerNum;
     await g.tap('next_check_1');

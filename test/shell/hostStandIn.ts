@@ -118,7 +118,7 @@ export const host = (): StandInHost => {
   return StandInHost.current;
 };
 
-const shippedJson = (name: string): unknown[] => JSON.parse(readFileSync(join(ASSETS_DIR, 'json', `${name}.json`), 'utf8')) as unknown[];
+const shippedJson = (name: string): unknown[] => JSON.parse(readFileSync(join(ASSETS_DIR, res.path.json_path, `${name}.json`), 'utf8')) as unknown[];
 
 /** The level data with texts for some checks (entry position: id - 1, or id - 21 above 50). */
 export function levelTexts(texts: Record<number, Partial<LevelJsonEntry>>): Record<string, unknown> {
@@ -127,13 +127,13 @@ export function levelTexts(texts: Record<number, Partial<LevelJsonEntry>>): Reco
     const n = Number(id);
     Object.assign(entries[n > 50 ? n - 21 : n - 1]!, text);
   }
-  return { [`json/${res.json.level_json}`]: entries };
+  return { [`${res.path.json_path}/${res.json.level_json}`]: entries };
 }
 
 /** The prop data with items for some checks. */
 export function propTexts(items: Record<number, { name: string; text: string }[]>): Record<string, unknown> {
   const entries = (shippedJson(res.json.daoju_json) as { id: number; data: unknown[] }[]).map((e) => ({ ...e, data: items[e.id] ?? e.data }));
-  return { [`json/${res.json.daoju_json}`]: entries };
+  return { [`${res.path.json_path}/${res.json.daoju_json}`]: entries };
 }
 
 /** The stand-in levels and dialogs, with the real hint offer. */

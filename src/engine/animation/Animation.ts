@@ -8,7 +8,9 @@
  * time a playing clip ends or is stopped, never for a clip already stopped;
  * a clip that ends by itself fires "finished" and then "stop". Events are
  * queued, so a handler that plays or stops clips never runs inside another
- * handler: its own events follow once the current one has returned.
+ * handler: its own events follow once the current one has returned. The events
+ * of `play` and `playAdditive` (its "play", and the "stop" of the clips it ends)
+ * come at the node's next frame, never inside the call.
  */
 import { Component } from '../Component.js';
 import type { Node } from '../Node.js';
@@ -125,7 +127,6 @@ export class Animation extends Component {
     if (!s) return null;
     for (const other of [...this.playing]) if (other !== s) this.halt(other);
     this.begin(s, startTime);
-    this.flush();
     return s;
   }
 
@@ -134,7 +135,6 @@ export class Animation extends Component {
     const s = this.find(name, 'playAdditive');
     if (!s) return null;
     this.begin(s, startTime);
-    this.flush();
     return s;
   }
 

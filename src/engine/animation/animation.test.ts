@@ -137,11 +137,13 @@ describe('the stop event', () => {
     expect(events.filter((e) => e.startsWith('stop'))).toEqual(['stop:fade', 'stop:spin']);
   });
 
-  it('play of another clip stops the one playing; a restart is no stop', () => {
+  it('play of another clip stops the one playing, at the next frame and never inside play; a restart is no stop', () => {
     const { anim, events } = animated({ fade, spin });
     anim.play('spin');
     anim.play('spin');
     anim.play('fade');
+    expect(events).toEqual([]);
+    tick(0);
     expect(events).toEqual(['play:spin', 'play:spin', 'stop:spin', 'play:fade']);
   });
 

@@ -56,8 +56,8 @@ export interface AudioEngine {
   playEffect(clip: AudioClipRef | null | undefined, loop?: boolean, volume?: number): number;
   stopEffect(id: number): void;
   isEffectPlaying(id: number): boolean;
-  /** Gives one effect its own volume. */
-  setEffectVolume(id: number, volume: number): void;
+  /** Gives one effect its own volume, or (null) makes it follow the effects volume again. */
+  setEffectVolume(id: number, volume: number | null): void;
   stopAllEffects(): void;
   setEffectsVolume(volume: number): void;
   getEffectsVolume(): number;
@@ -220,10 +220,16 @@ class Engine implements AudioEngine {
     return !!e && !e.pausedByAll;
   }
 
-  setEffectVolume(id: number, volume: number): void {
+  setEffectVolume(id: number, volume: number | null): void {
     const e = this.effects.get(id);
+    if (!e) return;
+    if (volume === null) {
+      e.ownVolume = null;
+      this.backend.setEffectVolume(id, this.effectsVolume);
+      return;
+    }
     const v = volumeOf(volume, 'effect volume');
-    if (!e || v === null) return;
+    if (v === null) return;
     e.ownVolume = v;
     this.backend.setEffectVolume(id, v);
   }

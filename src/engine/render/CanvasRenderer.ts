@@ -8,6 +8,7 @@ import { director } from '../director.js';
 import { input, type TouchType } from '../input.js';
 import { Mat2D } from '../math.js';
 import type { Node } from '../Node.js';
+import { pictureCaption } from '../pictures.js';
 import { view } from '../sys.js';
 import { ArmatureDisplay } from '../animation/ArmatureDisplay.js';
 import { Skeleton } from '../animation/Skeleton.js';
@@ -95,7 +96,7 @@ export class CanvasRenderer {
     this.canvas.height = Math.max(1, Math.round(cssHeight * this.ratio));
     this.lastFont = ''; // a resized canvas forgets its drawing state
     view.setFrameSize(this.canvas.width, this.canvas.height);
-    this.base = worldToCanvasMatrix(this.canvas.width, view.getVisibleSize().height);
+    this.base = worldToCanvasMatrix(this.canvas.width, view.getVisibleSize());
   }
 
   destroy(): void {
@@ -290,7 +291,12 @@ export class CanvasRenderer {
     return bitmap;
   }
 
-  /** A box in the name's colours with an edge, captioned with the name. */
+  /**
+   * A box in the name's colours with an edge. A picture with a caption shows its
+   * glyph large, the caption under it and the picture name small beneath; any
+   * other box carries its name small in the top-left corner, so that a label
+   * drawn over it stays readable.
+   */
   private paintPlaceholder(
     ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
     r: { x: number; y: number; w: number; h: number },
@@ -313,14 +319,49 @@ export class CanvasRenderer {
     }
     ctx.fillStyle = colours.fill;
     ctx.fillRect(r.x + e, r.y + e, r.w - 2 * e, r.h - 2 * e);
-    // The caption sits small in the top-left corner, so a label drawn over the box stays readable.
+    ctx.fillStyle = colours.edge;
+    const text = caption === colourKey ? pictureCaption(caption) : null;
+    if (text && r.h >= 24 && r.w >= 24) {
+      this.paintCaption(ctx, r, text.glyph, text.caption, caption);
+      return;
+    }
     const size = Math.round(Math.max(8, Math.min(16, r.h * 0.3, (r.w / Math.max(1, caption.length)) * 1.8)));
     const pad = Math.min(4, r.w / 8, r.h / 8) + e;
-    ctx.fillStyle = colours.edge;
     ctx.font = `${size}px ${FONT_STACK}`;
     ctx.textAlign = 'left';
     ctx.textBaseline = 'top';
     ctx.fillText(caption, r.x + pad, r.y + pad, Math.max(1, r.w - 2 * pad));
+  }
+
+  /** Glyph, caption and picture name, stacked in the middle of the box. */
+  private paintCaption(
+    ctx: CanvasRenderingContext2D | OffscreenCanvasRenderingContext2D,
+    r: { x: number; y: number; w: number; h: number },
+    glyph: string | null,
+    caption: string,
+    name: string,
+  ): void {
+    const fit = (chars: number, max: number): number => Math.max(8, Math.min(max, (r.w * 0.9) / Math.max(1, chars)));
+    const glyphSize = glyph ? Math.max(10, Math.min(96, r.h * 0.45, r.w * 0.6)) : 0;
+    const captionSize = fit([...caption].length, Math.min(30, r.h * 0.2));
+    const nameSize = Math.max(8, Math.min(12, captionSize * 0.55));
+    const total = glyphSize + captionSize * 1.2 + nameSize * 1.3;
+    let y = r.y + Math.max(0, (r.h - total) / 2);
+    const cx = r.x + r.w / 2;
+    ctx.textAlign = 'center';
+    ctx.textBaseline = 'top';
+    if (glyph) {
+      ctx.font = `${Math.round(glyphSize)}px ${FONT_STACK}`;
+      ctx.fillText(glyph, cx, y);
+      y += glyphSize;
+    }
+    ctx.font = `bold ${Math.round(captionSize)}px ${FONT_STACK}`;
+    ctx.fillText(caption, cx, y, r.w * 0.95);
+    y += captionSize * 1.2;
+    if (y + nameSize <= r.y + r.h) {
+      ctx.font = `${Math.round(nameSize)}px ${FONT_STACK}`;
+      ctx.fillText(name, cx, y, r.w * 0.95);
+    }
   }
 
   /** Setting the font is slow; set it only when it changes. */

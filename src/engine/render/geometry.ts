@@ -1,8 +1,6 @@
 /** Pure helpers of the canvas renderer: screen fitting, pixel and world conversion, placeholder colours. */
 import { Mat2D } from '../math.js';
 
-/** Design units across the screen. */
-export const DESIGN_WIDTH = 750;
 /** The tallest-and-narrowest ratio the page keeps on wide windows (portrait). */
 export const PORTRAIT_RATIO = 1334 / 750;
 
@@ -25,10 +23,10 @@ export function canvasToWorld(
   };
 }
 
-/** Canvas pixels <- world units, for a backing store `pixelWidth` wide. */
-export function worldToCanvasMatrix(pixelWidth: number, visibleHeight: number): Mat2D {
-  const k = pixelWidth / DESIGN_WIDTH;
-  return new Mat2D(k, 0, 0, -k, 0, visibleHeight * k);
+/** Canvas pixels <- world units, for a backing store `pixelWidth` wide showing the visible area. */
+export function worldToCanvasMatrix(pixelWidth: number, visible: { width: number; height: number }): Mat2D {
+  const k = pixelWidth / visible.width;
+  return new Mat2D(k, 0, 0, -k, 0, visible.height * k);
 }
 
 /** 32-bit FNV-1a of a text. */

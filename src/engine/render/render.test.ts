@@ -15,7 +15,7 @@ describe('screen geometry', () => {
   });
 
   it('world points go back to the same canvas pixels', () => {
-    const m = worldToCanvasMatrix(750 * 2, 1334);
+    const m = worldToCanvasMatrix(750 * 2, { width: 750, height: 1334 });
     expect(m.apply({ x: 375, y: 0 })).toEqual({ x: 750, y: 2668 });
     expect(m.apply({ x: 0, y: 1334 })).toEqual({ x: 0, y: 0 });
   });

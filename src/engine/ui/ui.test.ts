@@ -186,6 +186,28 @@ describe('AudioSource', () => {
       { op: 'stopEffect', id: expect.any(Number) },
     ]);
   });
+
+  it('plays at the effects volume until given its own, and starts on a hidden node only once it is shown', () => {
+    const backend = new RecordingAudioBackend();
+    audioEngine.use(backend);
+    const node = new Node('rain');
+    node.active = false;
+    const source = node.addComponent(AudioSource);
+    Object.assign(source, { clip: { path: 'sound/rain', url: 'sound/rain.mp3' }, loop: true });
+    stage(node);
+    audioEngine.setEffectsVolume(0.3);
+    source.play();
+    expect(source.isPlaying).toBe(false);
+    node.active = true;
+    expect(source.isPlaying).toBe(true);
+    audioEngine.setEffectsVolume(0.6);
+    expect(backend.records.filter((r) => r.op === 'playEffect' || r.op === 'setEffectsVolume')).toEqual([
+      { op: 'setEffectsVolume', volume: 0.3 },
+      { op: 'playEffect', id: expect.any(Number), path: 'sound/rain', loop: true, volume: 0.3 },
+      { op: 'setEffectsVolume', volume: 0.6 },
+    ]);
+    audioEngine.setEffectsVolume(1);
+  });
 });
 
 describe('ProgressBar', () => {

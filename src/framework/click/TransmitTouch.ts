@@ -1,6 +1,6 @@
 /**
- * Calls a list of handlers when its node is touched. The touch is meant to go
- * on to the nodes beneath as well; `passesTouches` marks the node for that.
+ * Calls a list of handlers when its node is touched, and lets the same touch go
+ * on to the nodes beneath.
  */
 import { Component } from '../../engine/Component.js';
 import { EventType } from '../../engine/Node.js';
@@ -11,11 +11,10 @@ import { emitEvents, type ComponentEventHandler } from './ComponentEventHandler.
 export class TransmitTouch extends Component {
   static readonly menu = 'ComComponent/TransmitTouch';
   clickEvents: ComponentEventHandler[] = [];
-  /** The node does not swallow its touches. */
-  readonly passesTouches = true;
 
   onLoad(): void {
     this.node.on(EventType.TOUCH_START, this.onTouchStart, this);
+    this.node.swallowTouches = false;
   }
 
   private onTouchStart(event: TouchEvent): void {

@@ -1,13 +1,26 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { clock } from '../../engine/clock.js';
+import { Component } from '../../engine/Component.js';
 import { director } from '../../engine/director.js';
 import { input } from '../../engine/input.js';
 import { Node } from '../../engine/Node.js';
+import { registerComponent } from '../../engine/registry.js';
 import { resetEngine } from '../../engine/reset.js';
+import { Button } from '../../engine/ui/Button.js';
 import { DComponent } from './DComponent.js';
 import { LimitFrequentClickCustom } from './LimitFrequentClickCustom.js';
 import { LimitMultipointClick } from './LimitMultipointClick.js';
 import { LimitMultipointClickCustom } from './LimitMultipointClickCustom.js';
+import { TransmitTouch } from './TransmitTouch.js';
+
+/** Records the calls that a handler list makes. */
+class Recorder extends Component {
+  calls: string[] = [];
+  onTouch(event: { type: string }, data: string): void {
+    this.calls.push(`${event.type}:${data}`);
+  }
+}
+registerComponent('TestRecorder', Recorder);
 
 let scene: Node;
 
@@ -163,5 +176,20 @@ describe('multi-touch limiters', () => {
     expect(onA.n).toBe(1);
     await touchAt(a, 50 + deafMs + 200, 4);
     expect(onA.n).toBe(2);
+  });
+});
+
+describe('TransmitTouch', () => {
+  it('calls its list on a touch and lets the button beneath be pressed too', () => {
+    const button = box('button', 100);
+    button.addComponent(Button);
+    let clicks = 0;
+    button.on('click', () => clicks++);
+    const cover = box('cover', 100);
+    const recorder = cover.addComponent(Recorder);
+    cover.addComponent(TransmitTouch).clickEvents = [{ target: cover, component: 'TestRecorder', handler: 'onTouch', customEventData: 'cover' }];
+    tap(cover);
+    expect(recorder.calls).toEqual(['touchstart:cover']);
+    expect(clicks).toBe(1);
   });
 });

@@ -3,9 +3,17 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { assets, type AssetProvider } from '../../engine/assets.js';
 import { clock } from '../../engine/clock.js';
 import { DiskProvider } from '../../engine/DiskProvider.js';
+import { Component } from '../../engine/Component.js';
+import { registerComponent } from '../../engine/registry.js';
 import { UserData } from '../data/UserData.js';
 import { JsonParse, resolveAnswerPics } from './JsonParse.js';
 import { ResManager } from './ResManager.js';
+
+/** Holds a prefab that its document refers to. */
+class PrefabHolder extends Component {
+  inner: unknown = null;
+}
+registerComponent('PrefabHolder', PrefabHolder);
 
 /** A package with nothing in it; tests put their assets in the overlay. */
 const empty: AssetProvider = { readText: () => null, exists: () => false, url: (f) => f };
@@ -85,6 +93,55 @@ describe('ResManager', () => {
   });
 });
 
+describe('ResManager dormant operations', () => {
+  it('preloads a failing scene again at once, then marks it cached and calls back 500 ms later', async () => {
+    const rm = new ResManager();
+    const answers = [false, false, true];
+    const times: number[] = [];
+    vi.spyOn(rm, 'loadScene').mockImplementation(async () => (times.push(clock.now), answers.shift()!));
+    let called = -1;
+    void rm.loadGameScene('Hall', () => (called = clock.now));
+    await clock.advance(499);
+    expect(times).toEqual([0, 0, 0]);
+    expect(rm.caches.get('Hall')).toEqual({ res: null, refers: 1 });
+    expect(called).toBe(-1);
+    await clock.advance(1);
+    expect(called).toBe(500);
+    expect(rm._game_scene_caching).toBe(false);
+  });
+
+  it('stops retrying once another scene is asked for; the later call is never called back', async () => {
+    const rm = new ResManager();
+    const load = vi.spyOn(rm, 'loadScene').mockResolvedValue(false);
+    const calls: string[] = [];
+    void rm.loadGameScene('Nowhere', () => calls.push('Nowhere'));
+    void rm.loadGameScene('Hall', () => calls.push('Hall'));
+    await clock.advance(1000);
+    expect(load).toHaveBeenCalledTimes(1);
+    expect(rm.caches.has('Nowhere')).toBe(true);
+    expect(calls).toEqual(['Nowhere']);
+  });
+
+  it('releases a prefab with the prefabs it brought, so the next load reads them again', async () => {
+    const files: Record<string, unknown> = {
+      'prefab/hall/a.json': { type: 'prefab', root: { name: 'a', components: [{ type: 'PrefabHolder', props: { inner: { prefab: 'prefab/common/b' } } }] } },
+      'prefab/common/b.json': { type: 'prefab', root: { name: 'b', components: [{ type: 'PrefabHolder', props: { inner: { prefab: 'prefab/common/c' } } }] } },
+      'prefab/common/c.json': { type: 'prefab', root: { name: 'c' } },
+    };
+    const reads: string[] = [];
+    useAssets({}, { readText: (f) => (reads.push(f), files[f] ? JSON.stringify(files[f]) : null), exists: () => false, url: (f) => f });
+    const rm = new ResManager();
+    await settle(rm.loadPrefab('hall/a'));
+    await settle(rm.loadPrefab('hall/a'));
+    expect(rm.caches.get('prefab/hall/a')?.refers).toBe(2);
+    rm.release('hall/a');
+    expect(rm.caches.has('prefab/hall/a')).toBe(false);
+    expect(reads).toHaveLength(3);
+    await settle(rm.loadPrefab('hall/a'));
+    expect(reads.slice(3).sort()).toEqual(['prefab/common/b.json', 'prefab/common/c.json', 'prefab/hall/a.json']);
+  });
+});
+
 describe('JsonParse', () => {
   afterEach(() => {
     JsonParse.getResManager = () => null;
@@ -93,7 +150,7 @@ describe('JsonParse', () => {
   });
 
   it('fills the player record and resolves picture paths against the picture server', async () => {
-    useAssets({ 'json/level': level, 'json/daoju': [{ id: 1, data: [{ name: 'key', text: '钥匙' }] }] });
+    useAssets({ 'gamejson/level': level, 'gamejson/daoju': [{ id: 1, data: [{ name: 'key', text: '钥匙' }] }] });
     const rm = new ResManager();
     JsonParse.getResManager = () => rm;
     const jp = new JsonParse();
@@ -107,7 +164,7 @@ describe('JsonParse', () => {
   it('rejects when an asset is missing or is not a list, and when there is no loader yet', async () => {
     const jp = new JsonParse();
     await expect(settle(jp.loadTurnJson())).rejects.toThrow();
-    useAssets({ 'json/level': { id: 1 } });
+    useAssets({ 'gamejson/level': { id: 1 } });
     JsonParse.getResManager = () => new ResManager();
     await expect(settle(jp.loadTurnJson())).rejects.toThrow(/level/);
     await expect(settle(jp.loadDaoJuJson())).rejects.toThrow();

@@ -4,7 +4,7 @@
  * the run. Every load resolves to a record with the error or the asset and never
  * rejects; the caller skips what is not there.
  */
-import { assets, type AssetKind, type AudioClip, type JsonAsset, type Prefab, type SpriteFrame } from '../../engine/assets.js';
+import { assets, Prefab, type AssetKind, type AudioClip, type JsonAsset, type SpriteFrame } from '../../engine/assets.js';
 import { director } from '../../engine/director.js';
 import { GameData } from '../data/GameData.js';
 import { UtilTool } from '../utils/UtilTool.js';
@@ -41,7 +41,8 @@ interface Loaded<T> {
   asset: T | null;
 }
 
-const SCENE_RETRY_MS = 500;
+/** The wait between a scene's preload and the callback. */
+const SCENE_HOLD_MS = 500;
 
 export class ResManager {
   readonly caches = new Map<string, CacheEntry>();
@@ -122,27 +123,30 @@ export class ResManager {
   }
 
   /**
-   * Preloads a scene until it loads (or another scene is asked for), then calls
-   * back after 500 ms. A call made while one runs only changes the scene asked for.
+   * Preloads a scene, again at once after each failure, until it loads or another
+   * scene is asked for; then calls back after 500 ms. A call made while one runs
+   * only changes the scene asked for.
    */
   async loadGameScene(name: string, callback?: () => void): Promise<void> {
     this._last_turn_scene = name;
     if (this._game_scene_caching) return;
     this._game_scene_caching = true;
-    while (!(await this.loadScene(name)) && name === this._last_turn_scene) await UtilTool.sleep(SCENE_RETRY_MS);
+    while (!(await this.loadScene(name)) && name === this._last_turn_scene);
     this.caches.set(name, { res: null, refers: 1 });
-    await UtilTool.sleep(SCENE_RETRY_MS);
+    await UtilTool.sleep(SCENE_HOLD_MS);
     this._game_scene_caching = false;
     callback?.();
   }
 
   async loadHallScene(): Promise<void> {}
 
-  /** Drops a prefab from the cache and from the engine's loader. */
+  /** Drops a prefab from the cache, whatever its count, and frees it in the engine with every prefab it brought. */
   release(path: string): void {
     const key = `${res.path.prefab_path}/${path}`;
-    if (!this.caches.has(key)) return;
+    const entry = this.caches.get(key);
+    if (!entry) return;
+    const depends = entry.res instanceof Prefab ? assets.dependsRecursively(entry.res) : [];
     this.caches.delete(key);
-    assets.release(key);
+    for (const p of [key, ...depends]) assets.release(p);
   }
 }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { PICTURE_DIR } from '../../engine/assets.js';
 import { res } from './res.js';
 
 /** Check id -> prefab number, as the level openers use it. */
@@ -36,6 +37,11 @@ describe('res', () => {
     expect(res.prefab.nornal_dialog.at(-1)).toBe('hall/shengdan/sdcheckPointDialog');
     expect(res.prefab.comic2Dialog.flag).toBe(1);
     expect(res.prefab.gameoverDialog).toEqual({ path: 'hall/gameover/gameoverDialog', flag: 0 });
+  });
+
+  it('names the asset folders, the picture folder being the one the engine draws from', () => {
+    expect(res.path).toEqual({ music_path: 'music', sound_path: 'sound', image_path: 'image', prefab_path: 'prefab', json_path: 'gamejson' });
+    expect(res.path.image_path).toBe(PICTURE_DIR);
   });
 
   it('gives the four audio keys one shared suffix', () => {

@@ -4,6 +4,8 @@
  * Callers name a member, never spell its value.
  */
 
+import { CHECKS } from '../data/CheckTable.js';
+
 /** A prefab to open a dialog or level from; flag 1 opens it without the pop-in. */
 export interface PrefabEntry {
   readonly path: string;
@@ -12,19 +14,14 @@ export interface PrefabEntry {
 
 const entry = (path: string, flag: 0 | 1 = 0): PrefabEntry => Object.freeze({ path, flag });
 
-/** Path of a main level prefab by its prefab number (1..30): five prefabs per folder. */
-const levelPrefabPath = (n: number): string => `gameLevel/game${Math.ceil(n / 5)}/level${n}`;
-
-/** Prefab numbers of the main checks in play order (check k opens prefab PLAY_ORDER[k - 1]). */
-const PLAY_ORDER: readonly number[] = [1, 8, 7, 4, 5, 11, 12, 6, 9, 10, 2, 3, ...Array.from({ length: 18 }, (_, i) => 13 + i)];
 
 /** Folders relative to the assets root, as the engine loader names them. */
 const path = {
   music_path: 'music',
   sound_path: 'sound',
-  image_path: 'texture',
+  image_path: 'image',
   prefab_path: 'prefab',
-  json_path: 'json',
+  json_path: 'gamejson',
 } as const;
 
 const music = {
@@ -141,9 +138,9 @@ type LevelKey =
   | `levelDialog_${21 | 22 | 23 | 24 | 25 | 26 | 27 | 28 | 29 | 30}`
   | `levelDialog_${51 | 52 | 53}`;
 
+/** Each level's entry bears its prefab number; levels open without the pop-in. */
 const levelEntries = {} as Record<LevelKey, PrefabEntry>;
-for (let n = 1; n <= 30; n++) levelEntries[`levelDialog_${n}` as LevelKey] = entry(levelPrefabPath(n), 1);
-for (let n = 1; n <= 3; n++) levelEntries[`levelDialog_${50 + n}` as LevelKey] = entry(`gameLevel/sdgame/sdlevel${n}`, 1);
+for (const c of CHECKS) levelEntries[`levelDialog_${c.prefab}` as LevelKey] = entry(c.path, 1);
 
 const prefab = {
   tips_dialog: entry('common/TipsDialog'),
@@ -178,7 +175,7 @@ const prefab = {
     'hall/shengdan/sdcheckPointDialog',
   ]) as readonly string[],
   /** Index k: the level prefab of check k + 2, preloaded while check k + 1 is played. */
-  levelDiaolg: Object.freeze(PLAY_ORDER.slice(1).map(levelPrefabPath)) as readonly string[],
+  levelDiaolg: Object.freeze(CHECKS.filter((c) => !c.christmas && c.id > 1).map((c) => c.path)) as readonly string[],
 };
 
 const VideoArray = {

@@ -4,10 +4,13 @@ import { Component } from '../../engine/Component.js';
 import { registerComponent } from '../../engine/registry.js';
 import type { Label } from '../../engine/ui/Label.js';
 import { EventNotice } from '../event/EventNotice.js';
+import events from '../events/events.js';
 
 const SHOW = 'LoadingViewShow';
 const HIDE = 'LoadingViewHide';
 const CHANGE = 'LoadingViewChange';
+/** Its tag in the typed event registry. */
+const TAG = 'LoadingViewNode';
 
 export class LoadingView extends Component {
   progress_label: Label | null = null;
@@ -30,6 +33,10 @@ export class LoadingView extends Component {
     EventNotice.on(SHOW, this.onShow, this);
     EventNotice.on(HIDE, this.onHide, this);
     EventNotice.on(CHANGE, this.onChange, this);
+  }
+
+  onDestroy(): void {
+    events.offFromTag(TAG);
   }
 
   start(): void {

@@ -9,6 +9,8 @@ export interface FakeQqOptions extends FakeHostOptions {
   interstitials?: boolean;
   /** The login answer: a code, an answer without one, or a failed call. */
   login?: 'code' | 'no code' | 'fail';
+  /** What the synchronous system information answers. */
+  systemInfo?: { screenWidth: number; screenHeight: number; appName: string };
 }
 
 export class FakeQq extends FakeAdHost {
@@ -72,6 +74,11 @@ export class FakeQq extends FakeAdHost {
       if (answer === 'fail') options.fail?.({ errMsg: 'login:fail' });
       else options.success?.(answer === 'code' ? { code: 'qq-code-1' } : { errMsg: 'login:ok no code' });
     });
+  }
+
+  getSystemInfoSync(): { screenWidth: number; screenHeight: number; appName: string } {
+    this.record('getSystemInfoSync');
+    return { ...(this.opts.systemInfo ?? { screenWidth: 375, screenHeight: 667, appName: 'QQ' }) };
   }
 
   vibrateShort(options?: { success?: () => void }): void {

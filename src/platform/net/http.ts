@@ -11,7 +11,7 @@ export interface HttpRequest {
   url: string;
   headers?: Record<string, string>;
   body?: string;
-  /** Milliseconds of engine-clock time before the request is abandoned; null sets no time-out. */
+  /** Milliseconds of engine-clock time before the request is abandoned; null waits as long as the platform does. */
   timeoutMs?: number | null;
 }
 
@@ -42,16 +42,14 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timedOut = false;
   let timer: number | null = null;
-  const timeout =
-    req.timeoutMs === null
-      ? null
-      : new Promise<HttpResult>((resolve) => {
-          timer = clock.setTimeout(() => {
-            timedOut = true;
-            controller?.abort();
-            resolve({ ok: false, error: 'Timeout' });
-          }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
-        });
+  const timeout = new Promise<HttpResult>((resolve) => {
+    if (req.timeoutMs === null) return;
+    timer = clock.setTimeout(() => {
+      timedOut = true;
+      controller?.abort();
+      resolve({ ok: false, error: 'Timeout' });
+    }, req.timeoutMs ?? DEFAULT_TIMEOUT_MS);
+  });
   const run = async (): Promise<HttpResult> => {
     try {
       const init: Parameters<FetchLike>[1] = { method: req.method };
@@ -66,7 +64,13 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
       return timedOut ? { ok: false, error: 'Timeout' } : { ok: false, error };
     }
   };
-  const result = await (timeout ? Promise.race([run(), timeout]) : run());
+  const result = await Promise.race([run(), timeout]);
   clock.clearTimeout(timer);
   return result;
+}
+
+/** A short description of a failure for a log line. */
+export function describeError(error: unknown): string {
+  if (error instanceof Error) return `${error.name}: ${error.message}`;
+  return String(error);
 }

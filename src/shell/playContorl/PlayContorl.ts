@@ -19,7 +19,7 @@ import { DBRoot } from '../../framework/root/DBRoot.js';
 import { settings } from '../../framework/settings.js';
 import { StorageMgr } from '../../framework/utils/StorageMgr.js';
 import { UtilTool } from '../../framework/utils/UtilTool.js';
-import { CheckData, CHRISTMAS_FIRST_ID } from '../data/CheckData.js';
+import { CheckData } from '../data/CheckData.js';
 import type { CheckDataStruct } from '../data/CheckDataStruct.js';
 import { checkPrefabEntry } from './CheckPrefabTable.js';
 import { reportAnalytics } from './reportAnalytics.js';
@@ -201,11 +201,10 @@ export class PlayContorl {
 
   // ---- hint and answer look-ups ----
 
-  /** The level data entry of the current check: position id - 1 for main checks, id - 21 for Christmas ones. */
+  /** The level data entry of the current check, by its id (a Christmas check's entry follows the 30 main ones). */
   private levelEntry(): LevelJsonEntry | null {
     const id = UserData.checkIndex;
-    const pos = id >= CHRISTMAS_FIRST_ID ? id - 21 : id - 1;
-    const entry = UserData.levelJson?.[pos];
+    const entry = UserData.levelJson?.find((e) => e?.id === id);
     if (!entry) {
       console.warn(`关卡 ${id} 没有提示数据`);
       return null;

@@ -1,0 +1,32 @@
+/** Check 2's pictures, in the player's words. */
+import { definePictures } from '../../engine/pictures.js';
+
+definePictures({
+  shenzi: '🪢 绳子',
+  lazhu: '🕯️ 蜡烛',
+  FruitKnife: '🔪 水果刀',
+  maozi: '🥳 派对帽',
+  level8_bg: '生日派对',
+  level8_party_bg: '🎉 派对客厅',
+  level8_bedroom_bg: '🛏️ 卧室',
+  level8_banner: '🎊 生日快乐',
+  level8_table: '桌子',
+  level8_bed: '🛏️ 床',
+  level8_zhentou: '枕头',
+  level8_gz_close: '🚪 衣柜',
+  level8_gz_open: '🚪 打开的衣柜',
+  level8_boy: '🧑 男生',
+  level8_boy_paishou1: '👏 鼓掌',
+  level8_boy_paishou2: '👏 鼓掌',
+  level8_girl: '👩 女生',
+  level8_girl_1: '😳 切不动',
+  level8_girl_2: '👩 女生',
+  level8_girl_3: '😤 生气',
+  level8_maoziGirl: '🥳 戴帽子的女生',
+  level8_cake_1: '🎂 蛋糕',
+  level8_cake_2: '🎂 切开的蛋糕',
+  level8_cake_3: '🍰 切好的蛋糕',
+  level8_cake_all: '🎂 插满蜡烛',
+  level8_cake_knife: '🔪 切蛋糕',
+  level8_yinfu: '🎵 音符',
+});

@@ -1,0 +1,94 @@
+/**
+ * The frame every level prefab stands on: the background touch blocker, the
+ * inventory bar with its items, the HUD strip and the licence line. A level's
+ * prefab names only its bar (item pictures in order, or whole nodes for the few
+ * other bar members) and its own scene:
+ *
+ *   { "type": "prefab", "bar": ["1_changys", "1_duanys"], "clips": {...},
+ *     "root": { "name": "level1", "components": [{ "type": "Level1Game" }], "children": [ scene ] } }
+ *
+ * When such a document is read, the frame's nodes are added above the scene,
+ * the items `props1`..`propsN` are made from the frame's item template, and the
+ * level script's `moveNode` and `moveNodeList` are bound to them.
+ */
+import type { ComponentDoc, NodeDoc } from '../../engine/prefab-format.js';
+import { componentRegistry } from '../../engine/registry.js';
+
+export const FRAME_PATH = 'prefab/gameLevel/common/levelFrame';
+const BAR = 'itemtootipNode';
+const ITEMS = 'itemTooltip';
+const TEMPLATE = 'props';
+
+/** A bar entry: an item's picture name, or a node that sits among the items. */
+export type BarEntry = string | NodeDoc;
+
+interface LevelDocData {
+  type: string;
+  bar: BarEntry[];
+  root: NodeDoc;
+  clips?: Record<string, unknown>;
+}
+
+const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
+const clone = <T>(v: T): T => structuredClone(v);
+
+/** Whether raw document data is a level prefab on the shared frame. */
+export const isLevelDoc = (data: unknown): data is LevelDocData => isObj(data) && 'bar' in data;
+
+/** The first component on the root that is a level script (a class with a `moveNode` list). */
+function scriptOf(root: NodeDoc): ComponentDoc | null {
+  for (const c of root.components ?? []) {
+    const Ctor = componentRegistry.get(c.type);
+    if (Ctor && Array.isArray((new Ctor() as unknown as { moveNode?: unknown }).moveNode)) return c;
+  }
+  return null;
+}
+
+/** The item name of bar position k (1-based among items). */
+export const itemName = (k: number): string => `props${k}`;
+
+/** Builds the full level document from a level's own data and the frame's. */
+export function frameLevel(data: LevelDocData, frameData: unknown, file: string): Record<string, unknown> {
+  const fail = (msg: string): never => {
+    throw new Error(`${file}: ${msg}`);
+  };
+  if (!Array.isArray(data.bar)) fail('"bar" must be a list of picture names or nodes');
+  if (!isObj(data.root)) fail('missing "root" node');
+  if (!isObj(frameData) || !isObj(frameData.root)) fail(`the level frame ${FRAME_PATH} is not a prefab`);
+  const frame = clone((frameData as { root: NodeDoc }).root);
+  const bar = frame.children?.find((c) => c.name === BAR);
+  const items = bar?.children?.find((c) => c.name === ITEMS);
+  const template = items?.children?.find((c) => c.name === TEMPLATE);
+  if (!items || !template) return fail(`the level frame has no ${BAR}/${ITEMS}/${TEMPLATE}`);
+
+  const refs: { ref: string; component: string }[] = [];
+  let k = 0;
+  items.children = data.bar.map((entry, i) => {
+    if (isObj(entry)) return clone(entry as unknown as NodeDoc);
+    if (typeof entry !== 'string' || !entry) return fail(`bar entry ${i} must be a picture name or a node`);
+    k++;
+    const item = clone(template);
+    item.name = itemName(k);
+    item.components = (item.components ?? []).map((c) =>
+      c.type === 'Sprite' ? { ...c, props: { ...c.props, spriteFrame: { frame: entry } } } : c,
+    );
+    refs.push({ ref: `${BAR}/${ITEMS}/${item.name}`, component: 'moveUtilsBoby' });
+    return item;
+  });
+
+  const own = clone(data.root);
+  const root: NodeDoc = {
+    ...frame,
+    ...own,
+    components: [...(own.components ?? []), ...(frame.components ?? []).filter((fc) => !own.components?.some((c) => c.type === fc.type))],
+    children: [...(own.children ?? []), ...(frame.children ?? [])],
+  };
+  const script = scriptOf(root);
+  if (script) {
+    const props = (script.props ??= {});
+    props.moveNode ??= refs;
+    props.moveNodeList ??= { ref: `${BAR}/${ITEMS}`, component: 'Layout' };
+  }
+  const { bar: _bar, ...rest } = data;
+  return { ...rest, root };
+}

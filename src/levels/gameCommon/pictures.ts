@@ -1,0 +1,16 @@
+/** Pictures that every level shares: the bar, the hearts, the guiding hand and the HUD's icons. */
+import { definePictures } from '../../engine/pictures.js';
+
+definePictures({
+  item_bar: '道具栏',
+  hand: '👆 点这里',
+  xin_001: '💗 爱心',
+  xin_002: '💗 爱心',
+  xin_003: '💗 爱心',
+  xin_004: '💗 爱心',
+  arrow_left: '⬅️',
+  arrow_right: '➡️',
+  power_icon: '⚡',
+  face_1: '😣 表情',
+  face_2: '😖 表情',
+});

@@ -1,0 +1,11 @@
+/**
+ * Where each check's level script lives. A level's code is loaded together with
+ * its prefab (a chunk of its own in the page build), so the first download does
+ * not grow with the levels. `npm run new-level` adds a line here.
+ */
+export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
+  1: () => import('./game1/Level1Game.js'),
+  2: () => import('./game2/Level8Game.js'),
+  4: () => import('./game1/Level4Game.js'),
+  7: () => import('./game3/Level12Game.js'),
+};
