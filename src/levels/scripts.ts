@@ -7,5 +7,7 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   1: () => import('./game1/Level1Game.js'),
   2: () => import('./game2/Level8Game.js'),
   4: () => import('./game1/Level4Game.js'),
+  5: () => import('./game1/Level5Game.js'),
   7: () => import('./game3/Level12Game.js'),
+  8: () => import('./game2/Level6Game.js'),
 };

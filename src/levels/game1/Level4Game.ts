@@ -12,8 +12,6 @@ import { callFunc, delayTime, fadeIn, fadeOut, moveTo, rotateBy, sequence, spawn
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { Label } from '../../engine/ui/Label.js';
-import { UserData } from '../../framework/data/UserData.js';
-import { res } from '../../framework/res/res.js';
 import { EngineUtilTool } from '../../framework/utils/EngineUtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
@@ -37,15 +35,11 @@ export class Level4Game extends LevelGame.with({
   daodi_img: SpriteFrame,
   dongbones: ArmatureDisplay,
 }) {
+  protected override readonly logsPreload = true;
   protected readonly checkId = 4;
 
   /** The eater's stage: 0 before any bite, 1 after the first, 2 after the second. */
   eat_index = 0;
-
-  protected override preloadNext(): void {
-    super.preloadNext();
-    console.log(res.prefab.levelDiaolg[UserData.checkIndex - 1]);
-  }
 
   override onEvent(): void {
     this.onTap(this.clickArea, this.clickClockAnim);
@@ -60,16 +54,12 @@ export class Level4Game extends LevelGame.with({
     if (idle) this.dongbones.playAnimation(idle, 1);
   }
 
-  private offAllTaps(node: Node): void {
-    node.off(Node.EventType.TOUCH_END);
-  }
-
   // ---- the clock ----
 
   /** Half an hour on; the clock answers again once its hands have stopped. */
   clickClockAnim(): void {
     this.timeLabel.string = '8:00';
-    this.offAllTaps(this.clickArea);
+    this.offTaps(this.clickArea);
     this.fenzhen.runAction(rotateBy(1, 180));
     this.shizhen.runAction(
       sequence(
@@ -92,7 +82,7 @@ export class Level4Game extends LevelGame.with({
 
   /** The bus pulls in, the couple hug on board and it drives off with them. */
   carAnim(): void {
-    this.offAllTaps(this.clickAreaPerson);
+    this.offTaps(this.clickAreaPerson);
     const y = this.car.y;
     this.car.runAction(
       sequence(

@@ -21,10 +21,4 @@ definePictures({
   level1_boy: '🧍 等约会的男生',
   level1_thinking: '💭 在想她',
   level1_think_girl: '👩 她',
-  thinking: '🤔 想着约会',
-  cry: '😭 错过约会',
-  hug_001: '🏃 跑去约会',
-  hug_002: '🏃 跑去约会',
-  hug: '🤗 拥抱',
-  kiss: '💋 亲吻',
 });

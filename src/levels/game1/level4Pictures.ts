@@ -19,5 +19,4 @@ definePictures({
   level4_wait_2: '😏 肚子咕噜噜',
   level4_duqi: '💨 臭气',
   level4_daodi_img0: '💨 一股臭气',
-  hug: '🤗 拥抱',
 });

@@ -7,7 +7,7 @@
  * (failure), as she does at once when the women's door is tapped while its
  * sign is still up.
  */
-import { callFunc, fadeIn, fadeOut, moveTo, moveToY, rotateTo, sequence, spawn, type Action } from '../../engine/actions.js';
+import { fadeIn, fadeOut, moveTo, moveToY, rotateTo, sequence, spawn } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
@@ -78,7 +78,7 @@ export class Level12Game extends LevelGame.with({
 
   /** With its sign down the women's door no longer sends the girl in. */
   womenTagClickEvent(): void {
-    this.womenNode.targetOff(this);
+    this.offTaps(this.womenNode);
     this.take(this.womenTag, { item: WOMEN_SIGN, picture: this.item(WOMEN_SIGN).node });
   }
 
@@ -160,11 +160,6 @@ export class Level12Game extends LevelGame.with({
     this.hide(this.boy_1);
     await this.act(girl, fadeIn(1));
     await this.endAfter(3000, FAILURE);
-  }
-
-  /** Runs an action on a node and resolves when it is done (never, while the node stands still hidden). */
-  private act(node: Node, action: Action): Promise<void> {
-    return new Promise((resolve) => node.runAction(sequence(action, callFunc(() => resolve()))));
   }
 }
 registerComponent('Level12Game', Level12Game);

@@ -23,6 +23,7 @@
  * later ones get false and must do nothing), `endAfter` waits and stacks the
  * result. A drop marked `ends` returns its item once an ending has begun.
  */
+import { callFunc, sequence, type Action } from '../../engine/actions.js';
 import { Animation } from '../../engine/animation/Animation.js';
 import { assets, SpriteFrame } from '../../engine/assets.js';
 import { clock, type TimerId } from '../../engine/clock.js';
@@ -92,6 +93,8 @@ export interface PickUp {
   once?: 'hide' | 'off' | 'none';
   /** Other nodes that hide with the tap (the prop lying somewhere else in the scene). */
   hides?: NodeRef[];
+  /** Other nodes whose taps (this level's listeners) go with the tap. */
+  offTaps?: (Node | null)[];
   /** Runs when the item shows (a tutorial hand, a scene change). */
   after?: () => void;
 }
@@ -162,6 +165,8 @@ export abstract class LevelGame extends DialogBase {
   protected readonly screens: 'one' | 'scrolled' | 'toggled' | 'three' = 'one';
   /** Whether pick-ups play the click sound (two levels never do). */
   protected readonly pickSound: boolean = true;
+  /** Whether the preload writes the path it loads to the console (two levels do). */
+  protected readonly logsPreload: boolean = false;
 
   /** The clips whose stop the level waits on, and the drop targets it has tested (the data tests read them). */
   readonly clipWaits: { anim: Animation; clip: string }[] = [];
@@ -220,6 +225,7 @@ export abstract class LevelGame extends DialogBase {
   protected preloadNext(): void {
     const preload = checkEntry(this.checkId)?.preload;
     const path = preload === 'next' ? res.prefab.levelDiaolg[UserData.checkIndex - 1] : preload;
+    if (this.logsPreload) console.log(path);
     if (path) void DBRoot.ResManager?.loadPrefab(path);
   }
 
@@ -265,7 +271,7 @@ export abstract class LevelGame extends DialogBase {
     if (this.endingStarted || this.left) return false;
     this.endingStarted = true;
     if (opts.freeze) this.stopClick();
-    for (const n of opts.offTaps ?? []) n?.targetOff(this);
+    this.offTaps(...(opts.offTaps ?? []));
     return true;
   }
 
@@ -450,6 +456,19 @@ export abstract class LevelGame extends DialogBase {
     node?.off(Node.EventType.TOUCH_END, handler, this);
   }
 
+  /** Removes every tap this level bound on the nodes. */
+  protected offTaps(...nodes: (Node | null)[]): void {
+    for (const n of nodes) n?.targetOff(this);
+  }
+
+  /**
+   * Runs an action on a node and resolves when it has finished: while the node
+   * is hidden the action stands still, and once the level has left it never resolves.
+   */
+  protected act(node: Node, action: Action): Promise<void> {
+    return this.own(new Promise<void>((resolve) => node.runAction(sequence(action, callFunc(() => resolve())))));
+  }
+
   // ---- the bar ----
 
   /** Item k of the bar. */
@@ -510,6 +529,7 @@ export abstract class LevelGame extends DialogBase {
     const once = pick.once ?? 'hide';
     if (once === 'hide') node.active = false;
     if (once === 'off') node.targetOff(this);
+    this.offTaps(...(pick.offTaps ?? []));
     this.hide(...(pick.hides ?? []));
     const picture = pick.picture instanceof Node ? this.frameOf(pick.picture) : pick.picture === undefined ? this.frameOf(node) : pick.picture;
     this.pickUp(picture, pick.item, pick.after, pick.sizeImg);

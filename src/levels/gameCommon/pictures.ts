@@ -13,4 +13,11 @@ definePictures({
   power_icon: '⚡',
   face_1: '😣 表情',
   face_2: '😖 表情',
+  // The couple's shared pictures under "role/".
+  thinking: '🤔 在想事情',
+  cry: '😭 哭了',
+  hug_001: '🏃 跑向她',
+  hug_002: '🏃 跑向她',
+  hug: '🤗 拥抱',
+  kiss: '💋 亲吻',
 });

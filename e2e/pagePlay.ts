@@ -1,0 +1,98 @@
+/** Playing the game in a browser page through its `window.__game` driver, with real pointer input. */
+import type { Browser, Page } from 'playwright-core';
+import { afterAll, beforeAll } from 'vitest';
+import { launchBrowser } from './browser.js';
+
+/** Starts Chromium before the file's tests and closes it after them; answers the running browser. */
+export function useBrowser(): () => Browser {
+  let browser: Browser | null = null;
+  beforeAll(async () => {
+    browser = await launchBrowser();
+  });
+  afterAll(async () => {
+    await browser?.close();
+  });
+  return () => {
+    if (!browser) throw new Error('the browser has not started');
+    return browser;
+  };
+}
+
+/** What the browser tests use of the page's driver. */
+export interface PageDriver {
+  scene: string;
+  shown(name: string): boolean;
+  touchable(name: string): boolean;
+  text(name: string): string;
+  pagePoint(name: string): { x: number; y: number };
+  dialogs(): { path: string; param: unknown }[];
+}
+
+export interface OpenOptions {
+  /** Saved state put into the page's storage before the game starts. */
+  storage?: Record<string, string>;
+  /** Runs before the page loads (routes of test fixtures). */
+  prepare?: (page: Page) => Promise<void>;
+}
+
+/** A phone-sized page on the game, with its page errors and console errors collected. */
+export async function openPage(browser: Browser, url: string, options: OpenOptions = {}): Promise<{ page: Page; errors: string[] }> {
+  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(e.message));
+  page.on('console', (m) => {
+    if (m.type() === 'error') errors.push(m.text());
+  });
+  if (options.storage) {
+    await page.addInitScript((saved) => {
+      for (const [k, v] of Object.entries(saved)) window.localStorage.setItem(k, v);
+    }, options.storage);
+  }
+  await options.prepare?.(page);
+  await page.goto(url);
+  return { page, errors };
+}
+
+export const sceneIs = (page: Page, name: string) =>
+  page.waitForFunction((n) => (window as unknown as { __game?: PageDriver }).__game?.scene === n, name, { timeout: 15_000 });
+
+export const waitShown = (page: Page, name: string, timeout = 15_000) =>
+  page.waitForFunction((n) => (window as unknown as { __game?: PageDriver }).__game?.shown(n) === true, name, { timeout });
+
+export const point = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pagePoint(n), name);
+
+export const textOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.text(n), name);
+
+/** Waits until a touch at the node's centre would reach it: shown is not enough, a dialog takes touches once it has popped in. */
+export const waitTouchable = (page: Page, name: string, timeout = 15_000) =>
+  page.waitForFunction((n) => (window as unknown as { __game?: PageDriver }).__game?.touchable(n) === true, name, { timeout });
+
+/** Clicks a node once a touch can reach it. */
+export async function click(page: Page, name: string): Promise<void> {
+  await waitTouchable(page, name);
+  const at = await point(page, name);
+  await page.mouse.click(at.x, at.y);
+}
+
+/** Drags with the mouse from one node's centre to another's. */
+export async function drag(page: Page, from: string, to: string): Promise<void> {
+  const a = await point(page, from);
+  const b = await point(page, to);
+  await page.mouse.move(a.x, a.y);
+  await page.mouse.down();
+  await page.mouse.move(b.x, b.y, { steps: 12 });
+  await page.mouse.up();
+}
+
+/** Waits for the result dialog on top and answers its parameter. */
+export async function resultParam(page: Page, timeout = 15_000): Promise<unknown> {
+  const result = await page.waitForFunction(
+    () => {
+      const top = (window as unknown as { __game: PageDriver }).__game.dialogs()[0];
+      return top?.path === 'hall/gameover/gameoverDialog' ? JSON.stringify(top.param) : false;
+    },
+    undefined,
+    { timeout },
+  );
+  return JSON.parse((await result.jsonValue()) as string);
+}
