@@ -22,6 +22,7 @@ export function useBrowser(): () => Browser {
 export interface PageDriver {
   scene: string;
   shown(name: string): boolean;
+  touchable(name: string): boolean;
   text(name: string): string;
   pagePoint(name: string): { x: number; y: number };
   dialogs(): { path: string; param: unknown }[];
@@ -62,9 +63,13 @@ export const point = (page: Page, name: string) => page.evaluate((n) => (window 
 
 export const textOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.text(n), name);
 
-/** Clicks a node once it is shown. */
+/** Waits until a touch at the node's centre would reach it: shown is not enough, a dialog takes touches once it has popped in. */
+export const waitTouchable = (page: Page, name: string, timeout = 15_000) =>
+  page.waitForFunction((n) => (window as unknown as { __game?: PageDriver }).__game?.touchable(n) === true, name, { timeout });
+
+/** Clicks a node once a touch can reach it. */
 export async function click(page: Page, name: string): Promise<void> {
-  await waitShown(page, name);
+  await waitTouchable(page, name);
   const at = await point(page, name);
   await page.mouse.click(at.x, at.y);
 }

@@ -18,6 +18,7 @@ async function main(): Promise<void> {
   assets.configure({ provider: new FetchProvider(base, files), pictures });
   audioEngine.use(new HowlerAudioBackend());
   clock.reset(new Date());
+  clock.useMachineWall();
   let first = 'LoadScene';
   const loop = startBrowserLoop(canvas);
   if (import.meta.env.DEV) {

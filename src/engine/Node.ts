@@ -249,15 +249,21 @@ export class Node {
     return this.children.length;
   }
 
-  /** Children in draw order: by zIndex, then sibling order. */
+  /**
+   * The shown children in draw order: by zIndex, then sibling order. Hidden
+   * children (and so their whole subtrees) are left out before any sorting,
+   * and the sort is one stable pass.
+   */
   drawOrder(): Node[] {
-    const list = this.children;
-    for (let i = 1; i < list.length; i++) {
-      if (list[i]!._zIndex < list[i - 1]!._zIndex) {
-        return [...list].sort((a, b) => a._zIndex - b._zIndex || list.indexOf(a) - list.indexOf(b));
-      }
+    const shown: Node[] = [];
+    let sorted = true;
+    for (const c of this.children) {
+      if (!c._active) continue;
+      if (shown.length && c._zIndex < shown[shown.length - 1]!._zIndex) sorted = false;
+      shown.push(c);
     }
-    return list;
+    // Array sort is stable: equal zIndex keeps sibling order.
+    return sorted ? shown : shown.sort((a, b) => a._zIndex - b._zIndex);
   }
 
   getChildByName(name: string): Node | null {

@@ -21,6 +21,9 @@ export class Clock {
   /** Virtual milliseconds since the clock started. */
   now = 0;
   private startEpoch = Date.now();
+  /** Time that passed with frames stopped (the game in the background), on the virtual wall clock. */
+  private away = 0;
+  private machineWall = false;
   private lastFrame = 0;
   /** Frames since the clock started; frame times are computed from it, so they do not drift. */
   private frames = 0;
@@ -36,6 +39,7 @@ export class Clock {
     this.startEpoch = new Date(start).getTime();
     if (Number.isNaN(this.startEpoch)) throw new Error(`clock: bad start time ${String(start)}`);
     this.now = 0;
+    this.away = 0;
     this.lastFrame = 0;
     this.frames = 0;
     this.timers = [];
@@ -52,9 +56,28 @@ export class Clock {
     return new Date(this.startEpoch + this.now);
   }
 
-  /** Epoch milliseconds now (what Date.now() would say). */
+  /** Epoch milliseconds now (what Date.now() would say), on the frame clock. */
   epoch(): number {
     return this.startEpoch + this.now;
+  }
+
+  /**
+   * Wall-clock epoch milliseconds. Unlike `epoch()` it runs on while frames stand
+   * still (the game in the background): the machine's clock in a page, the
+   * virtual one plus the time passed in the background when headless.
+   */
+  wall(): number {
+    return this.machineWall ? Date.now() : this.epoch() + this.away;
+  }
+
+  /** The page reads wall-clock time from the machine. */
+  useMachineWall(): void {
+    this.machineWall = true;
+  }
+
+  /** Headless: time passes on the wall clock alone, as while the game is in the background. */
+  passInBackground(ms: number): void {
+    if (Number.isFinite(ms) && ms > 0) this.away += ms;
   }
 
   setTimeout(fn: () => void, ms = 0): TimerId {

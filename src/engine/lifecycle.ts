@@ -11,13 +11,38 @@ type Component = Base & ComponentHooks;
 import type { Node } from './Node.js';
 import { scheduler } from './scheduler.js';
 
+/** The hooks the lifecycle calls by name. */
+export const LIFECYCLE_HOOKS = ['onLoad', 'start', 'update', 'lateUpdate', 'onEnable', 'onDisable', 'onDestroy'] as const;
+
+/**
+ * Refuses a component class whose lifecycle hook name is taken by something
+ * other than a method (a getter named `start`, say), which the lifecycle would
+ * otherwise try to call.
+ */
+export function checkHooks(name: string, ctor: { prototype: object }): void {
+  for (const hook of LIFECYCLE_HOOKS) {
+    for (let proto: object | null = ctor.prototype; proto && proto !== Object.prototype; proto = Object.getPrototypeOf(proto) as object | null) {
+      const d = Object.getOwnPropertyDescriptor(proto, hook);
+      if (!d) continue;
+      if (d.get || d.set || typeof d.value !== 'function') {
+        throw new Error(`component "${name}": "${hook}" is a lifecycle hook and must be a method, not ${d.get || d.set ? 'an accessor' : `a ${typeof d.value}`}`);
+      }
+      break;
+    }
+  }
+}
+
 function report(comp: Component, hook: string, err: unknown): void {
   console.error(`${comp.componentName}.${hook} on "${comp.node?.name}" failed:`, err);
 }
 
 function call(comp: Component, hook: 'onLoad' | 'start' | 'onEnable' | 'onDisable' | 'onDestroy'): void {
-  const fn = comp[hook];
-  if (!fn) return;
+  const fn = comp[hook] as unknown;
+  if (fn === undefined || fn === null) return;
+  if (typeof fn !== 'function') {
+    console.error(`${comp.componentName}.${hook} on "${comp.node?.name}" is not a function; the hook is skipped`);
+    return;
+  }
   try {
     const result = fn.call(comp) as unknown;
     if (result && typeof (result as Promise<void>).then === 'function') {

@@ -1,5 +1,6 @@
 /** Components are registered under explicit names, so data never depends on minified class names. */
 import type { Component, ComponentClass } from './Component.js';
+import { checkHooks } from './lifecycle.js';
 
 class ComponentRegistry {
   private byName = new Map<string, ComponentClass<Component>>();
@@ -8,6 +9,7 @@ class ComponentRegistry {
   register(name: string, ctor: ComponentClass<Component>): void {
     const existing = this.byName.get(name);
     if (existing && existing !== ctor) throw new Error(`component name "${name}" is already registered`);
+    checkHooks(name, ctor);
     this.byName.set(name, ctor);
     this.names.set(ctor, name);
   }

@@ -6,6 +6,7 @@
 import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { KeptVideoPair, NativeSide } from './nativeBridge.js';
+import { failureGiven } from './videoRequest.js';
 
 export class IOS extends basePlatfrom {
   private readonly native: NativeSide;
@@ -34,7 +35,7 @@ export class IOS extends basePlatfrom {
   }
 
   videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
-    onFail?.();
+    if (failureGiven(onFail)) onFail();
     this.kept.keep(onReward, onFail);
   }
 

@@ -3,12 +3,15 @@
  * hands that adapter to every caller for the rest of the run.
  */
 import { android } from './android.js';
-import type { AdCallback, AdapterContract } from './basePlatfrom.js';
+import { CONTRACT_OPERATIONS, type AdCallback, type AdapterContract } from './basePlatfrom.js';
 import { defaultHostEnv, type HostEnv } from './HostEnv.js';
 import { detectHost, type HostType } from './HostType.js';
 import { IOS } from './IOS.js';
 import { NativeSide } from './nativeBridge.js';
+import { failureGiven, quietFailure } from './videoRequest.js';
 import { web } from './web.js';
+
+export { failureGiven, fromHost, quietFailure } from './videoRequest.js';
 
 export type AdapterFactory = (env: HostEnv) => AdapterContract;
 
@@ -34,17 +37,25 @@ export function registerAdapter(host: HostType, factory: AdapterFactory): () => 
 
 /**
  * Wraps a video request's callbacks so that, together, they run at most once:
- * whichever the adapter calls first runs, every later call is dropped.
+ * whichever the adapter calls first runs, every later call is dropped. A caller's
+ * callback that throws is logged and never reaches the host that called it.
  */
 export function onceForRequest(onReward: AdCallback, onFail?: AdCallback): [AdCallback, AdCallback | undefined] {
   let done = false;
-  const guard = (fn: AdCallback, which: string): AdCallback => () => {
-    if (done) {
-      console.log(`Platfrom: video ${which} callback dropped, this request has already ended`);
-      return;
-    }
-    done = true;
-    fn();
+  const guard = (fn: AdCallback, which: string): AdCallback => {
+    const guarded = (): void => {
+      if (done) {
+        console.log(`Platfrom: video ${which} callback dropped, this request has already ended`);
+        return;
+      }
+      done = true;
+      try {
+        fn();
+      } catch (err) {
+        console.error(`Platfrom: video ${which} callback failed`, err);
+      }
+    };
+    return which === 'failure' && !failureGiven(fn) ? quietFailure(guarded) : guarded;
   };
   return [guard(onReward, 'reward'), onFail ? guard(onFail, 'failure') : undefined];
 }
@@ -112,7 +123,7 @@ export class PlatfromFacade {
       }
     }
     if (!adapter) adapter = new web();
-    this.adapter = guardVideoCallbacks(adapter);
+    this.adapter = guardAdapter(adapter, built);
     this.adapterName = built;
     this.isAndroid = built === 'android';
     console.log(`Platfrom: host ${host}, adapter ${built}`);
@@ -135,11 +146,53 @@ export class PlatfromFacade {
   }
 }
 
-function guardVideoCallbacks(adapter: AdapterContract): AdapterContract {
+/**
+ * Guards every call the game makes into the adapter: a throw (the host SDK's,
+ * say) is logged and goes no further. For a video a throw counts as no video:
+ * the request's failure callback runs, if it has one. A video request's
+ * callbacks, together, run at most once.
+ */
+function guardAdapter(adapter: AdapterContract, host: HostType): AdapterContract {
+  const ops = adapter as unknown as Record<string, unknown>;
+  for (const op of CONTRACT_OPERATIONS) {
+    const fn = ops[op];
+    if (typeof fn !== 'function' || op === 'showVideoAd' || op === 'videoAdOnClose') continue;
+    ops[op] = (...args: unknown[]) => {
+      try {
+        return (fn as (...a: unknown[]) => unknown).apply(adapter, args);
+      } catch (err) {
+        console.error(`Platfrom: ${host}.${op} failed`, err);
+        return undefined;
+      }
+    };
+  }
+  // A show that threw fails the request registered right after it, in the same turn.
+  let showThrew = false;
+  const showVideoAd = adapter.showVideoAd.bind(adapter);
+  adapter.showVideoAd = (flag?: boolean) => {
+    showThrew = false;
+    try {
+      showVideoAd(flag);
+    } catch (err) {
+      console.error(`Platfrom: ${host}.showVideoAd failed, no video`, err);
+      showThrew = true;
+      void Promise.resolve().then(() => (showThrew = false));
+    }
+  };
   const videoAdOnClose = adapter.videoAdOnClose.bind(adapter);
   adapter.videoAdOnClose = (onReward: AdCallback, onFail?: AdCallback) => {
     const [reward, fail] = onceForRequest(onReward, onFail);
-    videoAdOnClose(reward, fail);
+    if (showThrew) {
+      showThrew = false;
+      fail?.();
+      return;
+    }
+    try {
+      videoAdOnClose(reward, fail);
+    } catch (err) {
+      console.error(`Platfrom: ${host}.videoAdOnClose failed, no video`, err);
+      fail?.();
+    }
   };
   return adapter;
 }

@@ -120,7 +120,7 @@ describe('ad-control request', () => {
     expect(ctl.sookiead).toBe(sookiead);
   });
 
-  it('keeps the switch when the service does not answer within the time-out', async () => {
+  it('sets no time-out of its own: an answer however late still sets the switch, one that never comes changes nothing', async () => {
     const ctl = control();
     ctl.codeAD = 0;
     reply = (res) => held.push(res);
@@ -128,18 +128,14 @@ describe('ad-control request', () => {
     let settled = false;
     const request = ctl.httpADType().then(() => (settled = true));
     await arrived;
-    await clock.advance(3999);
+    // A minute of game time and more: the request is still waiting, the switch unchanged.
+    await clock.advance(60_000);
     await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(settled).toBe(false);
-    await clock.advance(1);
+    expect([settled, ctl.codeAD, ctl.sookiead]).toEqual([false, 0, null]);
+    expect(logged.some((l) => l.includes('request failed'))).toBe(false);
+    held.pop()!.end(serviceEncipher(JSON.stringify({ status: { code: 0 }, data: { code: 1, sookie: 'late' } })));
     await request;
-    expect(ctl.codeAD).toBe(0);
-    expect(ctl.sookiead).toBeNull();
-    expect(logged).toContain('ad control: request failed (Timeout)');
-    // A late answer after the time-out changes nothing.
-    held.pop()!.end(serviceEncipher(JSON.stringify({ status: { code: 0 }, data: { code: 1 } })));
-    await new Promise((resolve) => setTimeout(resolve, 20));
-    expect(ctl.codeAD).toBe(0);
+    expect([ctl.codeAD, ctl.sookiead]).toEqual([1, 'late']);
   });
 
   it('sends a GET without body or headers for "get", and nothing for another method', async () => {

@@ -16,7 +16,8 @@ export interface AdControlOptions {
   key?: string;
   /** The Meizu rewarded-video unit id the service knows the game by. */
   postid?: string;
-  timeoutMs?: number;
+  /** None by default: the request sets no time-out of its own, so a late answer still counts. */
+  timeoutMs?: number | null;
 }
 
 export class SpecialAdControlClass extends BodyCipher {
@@ -27,14 +28,14 @@ export class SpecialAdControlClass extends BodyCipher {
   codeAD: unknown = 1;
   private readonly server: string;
   private readonly postid: string;
-  private readonly timeoutMs: number | undefined;
+  private readonly timeoutMs: number | null;
 
   constructor(options: AdControlOptions = {}) {
     super();
     this.ADKEY = options.key ?? settings.hosts.adControlKey;
     this.server = options.server ?? settings.hosts.adControlServer;
     this.postid = options.postid ?? settings.hosts.meizu.video;
-    this.timeoutMs = options.timeoutMs;
+    this.timeoutMs = options.timeoutMs ?? null;
   }
 
   /**

@@ -5,7 +5,7 @@
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { failureGiven, fromHost, onceForRequest, registerAdapter } from './Platfrom.js';
 
 export const VIDEO_READY = 1;
 export const VIDEO_WATCHED = 2;
@@ -65,32 +65,34 @@ export class kkH5sdk extends basePlatfrom {
       const run = fail;
       fail = undefined;
       run();
-      this.failCb?.();
+      if (failureGiven(run)) this.failCb?.();
     };
     const params: KkAdParams = {
       ad_pos_id: settings.hosts.kk.adPosId,
       ad_type: '',
       context_id: String(settings.hosts.kk.appId),
     };
-    const ask = (): void => this.sdk.preloadAdVideos(params, () => {
-      this.sdk.isVideoReady(params, (ready) => {
+    // A host call that throws, first or inside the host's answer, counts as no video.
+    const ask = (): void => this.sdk.preloadAdVideos(params, fromHost('kkH5sdk: preload answer', () => {
+      this.sdk.isVideoReady(params, fromHost('kkH5sdk: ready answer', (ready?: KkStatusAnswer) => {
         if (ready?.data?.status !== VIDEO_READY) {
           console.log('kkH5sdk: no video ready');
           failOnce();
           return;
         }
-        this.sdk.playAdVideo({ ...params, extra: '' }, (played) => {
+        this.sdk.playAdVideo({ ...params, extra: '' }, fromHost('kkH5sdk: play answer', (played?: KkStatusAnswer) => {
           const status = played?.data?.status;
           console.log(`kkH5sdk: video status ${String(status)}`);
           if (status === VIDEO_WATCHED) reward();
           else if (status === VIDEO_FAILED) failOnce();
-        });
-      });
-    });
+        }, failOnce));
+      }, failOnce));
+    }, failOnce));
     try {
       ask();
     } catch (err) {
-      console.warn('kkH5sdk: video request failed', err);
+      console.error('kkH5sdk: video request failed, no video', err);
+      failOnce();
     }
   }
 

@@ -8,7 +8,7 @@ import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { attempt, hostSdk, loadStoreVideo, whenRefused, type HostRewardedVideoAd } from './oppo.js';
-import { endVideo, failVideo, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
+import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
 import { SpecialAdControl } from './SpecialAdControl.js';
 
 export interface MeizuBannerAd {
@@ -78,11 +78,13 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
       });
       this.bannerAd = banner;
       this.shownBanners.push(banner);
-      banner.onLoad(() => {
-        // A banner put away before it arrived stays away.
-        if (this.hiddenBanners.has(banner)) return;
-        whenRefused(banner.show(), (err) => console.warn('meizu: banner show refused', err));
-      });
+      banner.onLoad(
+        fromHost('meizu: banner load event', () => {
+          // A banner put away before it arrived stays away.
+          if (this.hiddenBanners.has(banner)) return;
+          whenRefused(banner.show(), (err) => console.warn('meizu: banner show refused', err));
+        }),
+      );
       banner.onResize((size) => {
         banner.style.top = H - size.height;
         banner.style.left = (W - size.width) / 2;
@@ -110,7 +112,10 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
       console.warn('meizu: ad-control request failed', err);
     }
     const video = this.qg.createRewardedVideoAd({ adUnitId: settings.hosts.meizu.video });
-    video.onLoad(() => whenRefused(video.show(), (err) => console.warn('meizu: rewarded video show refused', err)));
+    // A show that throws inside the host's load event counts as no video.
+    video.onLoad(
+      fromHost('meizu: rewarded video load event', () => whenRefused(video.show(), (err) => console.warn('meizu: rewarded video show refused', err)), () => failVideo(this)),
+    );
     video.onClose(() => {
       // Closed early or not, the video counts as watched.
       endVideo(this, true);
@@ -141,7 +146,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
     attempt('meizu: interstitial', () => {
       const insert = this.qg.createInsertAd({ adUnitId: settings.hosts.meizu.insert });
       this.insertAd = insert;
-      insert.onLoad(() => whenRefused(insert.show(), (err) => console.warn('meizu: interstitial show refused', err)));
+      insert.onLoad(fromHost('meizu: interstitial load event', () => whenRefused(insert.show(), (err) => console.warn('meizu: interstitial show refused', err))));
       insert.onError((err) => console.warn('meizu: interstitial error', err));
       whenRefused(insert.load(), (err) => console.warn('meizu: interstitial load refused', err));
     });

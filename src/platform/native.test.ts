@@ -4,7 +4,7 @@ import { android } from './android.js';
 import type { HostEnv } from './HostEnv.js';
 import { IOS } from './IOS.js';
 import { ANDROID_ACTIVITY, IOS_CONTROLLER } from './nativeBridge.js';
-import { PlatfromFacade } from './Platfrom.js';
+import { PlatfromFacade, quietFailure } from './Platfrom.js';
 import { resetPlatformHooks, setPlatformHooks } from './platformHooks.js';
 
 /** The native host app as the game sees it: it records static calls and can call the entry points back. */
@@ -160,6 +160,21 @@ describe('native iOS adapter', () => {
     app.report(FINISH);
     app.report(FINISH);
     expect(reward).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('a failure callback that only keeps books', () => {
+  it('is not run at once on iOS, and hears the native side cancel', () => {
+    const app = iosApp();
+    const facade = new PlatfromFacade();
+    facade.init(app.env);
+    const reward = vi.fn();
+    const ended = vi.fn();
+    facade.get().videoAdOnClose(reward, quietFailure(ended));
+    expect(ended).not.toHaveBeenCalled();
+    app.report(CANCEL);
+    app.report(FINISH);
+    expect([ended.mock.calls.length, reward.mock.calls.length]).toEqual([1, 0]);
   });
 });
 

@@ -8,7 +8,7 @@ import { moveTo } from '../engine/actions.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { endVideo, failVideo, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
+import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 
 export const NO_AD_TOAST = '暂无广告';
@@ -106,11 +106,18 @@ export function whenRefused(result: unknown, onRefused: (err: unknown) => void):
  * one rewards, any other close fails; the music comes back at the close.
  */
 export function hookStoreVideo(video: HostRewardedVideoAd, owner: VideoRequestOwner, tag: string, onErrorExtra?: () => void): void {
-  video.onLoad(() => {
-    console.log(`${tag}: rewarded video loaded`);
-    platformHooks.pauseMusic();
-    whenRefused(video.show(), (err) => console.warn(`${tag}: rewarded video show refused`, err));
-  });
+  // A show that throws inside the host's load event counts as no video.
+  const noVideo = (): void => {
+    platformHooks.resumeMusic();
+    failVideo(owner);
+  };
+  video.onLoad(
+    fromHost(`${tag}: rewarded video load event`, () => {
+      console.log(`${tag}: rewarded video loaded`);
+      platformHooks.pauseMusic();
+      whenRefused(video.show(), (err) => console.warn(`${tag}: rewarded video show refused`, err));
+    }, noVideo),
+  );
   video.onError((err) => {
     console.warn(`${tag}: rewarded video error`, err);
     failVideo(owner);
@@ -174,7 +181,7 @@ export function requestNativeAd(
   }
   owner.nativeAd = ad;
   try {
-    ad.onLoad((res) => {
+    ad.onLoad(fromHost(`${tag}: native ad load event`, (res?: NativeAdLoadResult) => {
       const item = res?.adList?.[0];
       if (!item || typeof item !== 'object') {
         fail('list is empty');
@@ -186,7 +193,7 @@ export function requestNativeAd(
       if (owner.nativeAd === ad) owner.nativeAdId = item.adId;
       onLoaded?.(item);
       attempt(`${tag}: native ad show report`, () => ad.reportAdShow({ adId: item.adId }));
-    });
+    }));
     ad.onError((err) => fail('load error', err));
     whenRefused(ad.load(), (err) => fail('load refused', err));
   } catch (err) {
@@ -302,7 +309,7 @@ export class oppo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
     this.hideBannerAd();
     attempt('oppo: interstitial', () => {
       const insert = this.qg.createInsertAd({ adUnitId: settings.hosts.oppo.insertAdUnit });
-      insert.onLoad(() => whenRefused(insert.show(), (err) => console.warn('oppo: interstitial show refused', err)));
+      insert.onLoad(fromHost('oppo: interstitial load event', () => whenRefused(insert.show(), (err) => console.warn('oppo: interstitial show refused', err))));
       insert.onError((err) => console.warn('oppo: interstitial error', err));
       insert.onClose(() => attempt('oppo: interstitial destroy', () => insert.destroy()));
       whenRefused(insert.load(), (err) => console.warn('oppo: interstitial load refused', err));

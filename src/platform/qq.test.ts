@@ -182,18 +182,21 @@ describe('QQ interstitial and app box', () => {
 });
 
 describe('QQ shares', () => {
-  const cases: Array<['shareAppMessage' | 'shareAppMessagePage', number, boolean, unknown]> = [
+  const timings: Array<['shareAppMessage' | 'shareAppMessagePage', number, boolean, unknown]> = [
     ['shareAppMessage', 2000, false, QQ_SHARE],
     ['shareAppMessage', 2001, true, QQ_SHARE],
     ['shareAppMessagePage', 3500, false, {}],
     ['shareAppMessagePage', 3501, true, {}],
   ];
-  it.each(cases)('%s, back after %i ms', async (op, away, counted, content) => {
+  // The time away passes with the game running, or in the background, where frames stand still.
+  const cases = timings.flatMap(([op, away, ...rest]) => (['running', 'in the background'] as const).map((how) => [op, away, how, ...rest] as const));
+  it.each(cases)('%s, back after %i ms %s', async (op, away, how, counted, content) => {
     const { host, adapter } = setUp();
     const ran: string[] = [];
     adapter[op](() => ran.push('shared'));
     expect(host.callsOf('shareAppMessage')).toEqual([[content]]);
-    await clock.advance(away);
+    if (how === 'running') await clock.advance(away);
+    else clock.passInBackground(away);
     host.comeBack();
     await clock.advance(10_000);
     host.comeBack();

@@ -7,7 +7,7 @@ import { view } from '../engine/sys.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { endVideo, failVideo, keepVideoPair, registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter } from './Platfrom.js';
 import type { QqBannerAd, QqBlockAd, QqInterstitialAd, QqRewardedVideoAd, QqSdk, QqShareTarget, QqVideoCloseRecord } from './qqSdk.js';
 import { countShareAfterAbsence } from './wechatShare.js';
 
@@ -73,9 +73,11 @@ export class qq extends basePlatfrom {
       banner.style.top = H - size.height;
       banner.style.left = (W - size.width) / 2;
     });
-    banner.onLoad(() => {
-      banner.show().catch((err: unknown) => console.log('qq: banner show refused', err));
-    });
+    banner.onLoad(
+      fromHost('qq: banner load event', () => {
+        banner.show().catch((err: unknown) => console.log('qq: banner show refused', err));
+      }),
+    );
     banner.onError((err) => console.log('qq: banner error', err));
   }
 
@@ -190,9 +192,11 @@ export class qq extends basePlatfrom {
       orientation: 'landscape',
     });
     this.blockAd = block;
-    block.onLoad(() => {
-      block.show().catch((err: unknown) => console.log('qq: block ad show refused', err));
-    });
+    block.onLoad(
+      fromHost('qq: block ad load event', () => {
+        block.show().catch((err: unknown) => console.log('qq: block ad show refused', err));
+      }),
+    );
     block.onError((err) => console.log('qq: block ad error', err));
     block.onResize((size) => {
       block.style.top = H - H * heightFraction;

@@ -5,7 +5,7 @@
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { fromHost, onceForRequest, registerAdapter } from './Platfrom.js';
 
 export const VIDEO_TITLE = '刷新道具';
 export const VIDEO_WATCHED = 1;
@@ -60,14 +60,16 @@ export class qttGame extends basePlatfrom {
     const [reward, fail] = onceForRequest(onReward, onFail);
     try {
       this.sdk.showVideo(
-        (result) => {
+        fromHost('qttGame: video answer', (result?: unknown) => {
           if (result === VIDEO_WATCHED) reward();
           else fail?.();
-        },
+        }),
         { index: 1, gametype: 1, rewardtype: 1, data: { title: VIDEO_TITLE, url: settings.hosts.qtt.videoPicUrl } },
       );
     } catch (err) {
-      console.warn('qttGame: video request failed', err);
+      // A host call that throws counts as no video.
+      console.error('qttGame: video request failed, no video', err);
+      fail?.();
     }
   }
 

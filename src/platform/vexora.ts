@@ -4,7 +4,7 @@
  */
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { onceForRequest, registerAdapter } from './Platfrom.js';
+import { fromHost, onceForRequest, registerAdapter } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 
 export const NO_PLAYS_LEFT_TOAST = '广告次数已用完，请明日再试';
@@ -43,7 +43,9 @@ export class vexora extends basePlatfrom {
 
   videoAdOnClose(onReward: AdCallback, onFail?: AdCallback): void {
     const [reward, fail] = onceForRequest(onReward, onFail);
-    const ask = (): void => this.h5api.canPlayAd((answer) => {
+    // A host call that throws, first or inside the host's answer, counts as no video.
+    const noVideo = (): void => fail?.();
+    const ask = (): void => this.h5api.canPlayAd(fromHost('vexora: canPlayAd answer', (answer?: VexoraCanPlayAnswer) => {
       const canPlay = answer?.canPlayAd;
       const remain = answer?.remain;
       console.log(`vexora: canPlayAd ${String(canPlay)}, remain ${String(remain)}`);
@@ -52,7 +54,7 @@ export class vexora extends basePlatfrom {
         return;
       }
       if (!canPlay) return;
-      this.h5api.playAd((report) => {
+      this.h5api.playAd(fromHost('vexora: playAd report', (report?: VexoraPlayReport) => {
         const code = report?.code;
         console.log(`vexora: playAd ${String(code)} ${String(report?.message ?? '')}`);
         if (code === PLAY_STARTED) return;
@@ -62,12 +64,13 @@ export class vexora extends basePlatfrom {
         }
         fail?.();
         platformHooks.toast(AD_ERROR_TOAST, 2);
-      });
-    });
+      }, noVideo));
+    }, noVideo));
     try {
       ask();
     } catch (err) {
-      console.warn('vexora: video request failed', err);
+      console.error('vexora: video request failed, no video', err);
+      noVideo();
     }
   }
 

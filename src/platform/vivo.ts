@@ -15,7 +15,7 @@ import {
   type HostRewardedVideoAd,
   type NativeAdOwner,
 } from './oppo.js';
-import { endVideo, failVideo, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
+import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 
 export const TOO_FREQUENT_TOAST = '调用太频繁';
@@ -97,7 +97,7 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
     attempt('vivo: banner', () => {
       const banner = this.qg.createBannerAd({ posId: settings.hosts.vivo.bannerPosId, style: {} });
       this.bannerAd = banner;
-      banner.onLoad(() => whenRefused(banner.show(), (err) => console.warn('vivo: banner show refused', err)));
+      banner.onLoad(fromHost('vivo: banner load event', () => whenRefused(banner.show(), (err) => console.warn('vivo: banner show refused', err))));
       banner.onError((err) => console.warn('vivo: banner error', err));
     });
   }
@@ -147,10 +147,17 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
   }
 
   private hookVideo(video: HostRewardedVideoAd): void {
-    video.onLoad(() => {
-      platformHooks.pauseMusic();
-      whenRefused(video.show(), (err) => console.warn('vivo: rewarded video show refused', err));
-    });
+    // A show that throws inside the host's load event counts as no video.
+    video.onLoad(
+      fromHost('vivo: rewarded video load event', () => {
+        platformHooks.pauseMusic();
+        whenRefused(video.show(), (err) => console.warn('vivo: rewarded video show refused', err));
+      }, () => {
+        platformHooks.resumeMusic();
+        failVideo(this);
+        this.isShowVideo = false;
+      }),
+    );
     video.onError((err) => {
       console.warn('vivo: rewarded video error', err);
       failVideo(this);
@@ -194,7 +201,7 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
     if (typeof create !== 'function') return;
     attempt('vivo: interstitial', () => {
       const insert = create.call(this.qg, { posId: settings.hosts.vivo.insertPosId });
-      insert.onLoad(() => whenRefused(insert.show(), (err) => console.warn(refusalLine(err), err)));
+      insert.onLoad(fromHost('vivo: interstitial load event', () => whenRefused(insert.show(), (err) => console.warn(refusalLine(err), err))));
       insert.onError((err) => console.warn('vivo: interstitial error', err));
     });
   }

@@ -101,11 +101,14 @@ describe('WeChat rewarded video', () => {
 });
 
 describe('WeChat share button', () => {
-  const cases: Array<[number, string[], string[]]> = [
-    [3500, [], ['toast 分享失败']],
-    [3501, ['shared'], []],
+  // The time away passes with the game running, or in the background, where frames stand still.
+  const cases: Array<[number, 'running' | 'in the background', string[], string[]]> = [
+    [3500, 'running', [], ['toast 分享失败']],
+    [3501, 'running', ['shared'], []],
+    [3500, 'in the background', [], ['toast 分享失败']],
+    [3501, 'in the background', ['shared'], []],
   ];
-  it.each(cases)('back after %i ms', async (away, expected, toasts) => {
+  it.each(cases)('back after %i ms %s', async (away, how, expected, toasts) => {
     const { host, adapter } = setUp();
     const ran: string[] = [];
     adapter.shareAppMessage(
@@ -113,7 +116,8 @@ describe('WeChat share button', () => {
       () => ran.push('share failed'),
     );
     expect(host.callsOf('shareAppMessage')).toEqual([[WX_SHARE]]);
-    await clock.advance(away);
+    if (how === 'running') await clock.advance(away);
+    else clock.passInBackground(away);
     host.comeBack();
     await clock.advance(10_000);
     host.comeBack();

@@ -9,7 +9,7 @@ import { res } from '../framework/res/res.js';
 import { settings } from '../framework/settings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
-import { endVideo, failVideo, keepVideoPair, registerAdapter } from './Platfrom.js';
+import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter } from './Platfrom.js';
 import { platformHooks } from './platformHooks.js';
 import type { WxBannerAd, WxInterstitialAd, WxRewardedVideoAd, WxSdk, WxVideoCloseResult } from './wechatSdk.js';
 import { countShareAfterAbsence } from './wechatShare.js';
@@ -160,10 +160,12 @@ export class wx extends basePlatfrom {
     }
     const made = ad;
     let reloads = 0;
-    made.onLoad(() => {
-      made.show().catch((err: unknown) => console.log('wx: interstitial show refused', err));
-    });
-    made.onError((err) => {
+    made.onLoad(
+      fromHost('wx: interstitial load event', () => {
+        made.show().catch((err: unknown) => console.log('wx: interstitial show refused', err));
+      }),
+    );
+    made.onError(fromHost('wx: interstitial error event', (err: unknown) => {
       console.log('wx: interstitial error', err);
       if (reloads >= WX_INSERT_RELOADS) {
         console.log('wx: interstitial given up');
@@ -171,7 +173,7 @@ export class wx extends basePlatfrom {
       }
       reloads++;
       made.load().catch((e: unknown) => console.log('wx: interstitial reload refused', e));
-    });
+    }));
     made.onClose(() => made.destroy());
   }
 

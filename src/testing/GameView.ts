@@ -83,6 +83,17 @@ export abstract class GameView {
     return n.convertToWorldSpaceAR({ x: (0.5 - n.anchorX) * n.width, y: (0.5 - n.anchorY) * n.height });
   }
 
+  /**
+   * Whether a touch at the node's centre would reach it (or a node inside it): it
+   * is shown, nothing covers it, and no dialog is still on its way or popping in.
+   */
+  touchable(nameOrPath: string): boolean {
+    const n = this.find(nameOrPath);
+    if (!n) return false;
+    for (let hit = input.hitTest(this.centre(n)); hit; hit = hit.parent) if (hit === n) return true;
+    return false;
+  }
+
   /** A real touch at the node's centre; resolves to the node that took the touch (null if none). */
   async tap(node: Node | string): Promise<Node | null> {
     const p = this.centre(node);

@@ -84,6 +84,10 @@ export class Game extends GameView {
   get now(): Date {
     return clock.date();
   }
+  /** The game in the background for `ms`: the wall clock moves, frames and timers do not. */
+  inBackground(ms: number): void {
+    clock.passInBackground(ms);
+  }
   /** Ends the boot: gives the console back. */
   close(): void {
     restoreConsole?.();

@@ -134,6 +134,37 @@ describe('input', () => {
     expect(s.log).toEqual(['child:touchstart', 'child:touchcancel']);
   });
 
+  it('orders shown children by zIndex then sibling order, leaving hidden ones out', () => {
+    const parent = new Node('p');
+    const kids = ['a', 'b', 'c', 'd', 'e'].map((name) => {
+      const n = new Node(name);
+      parent.addChild(n);
+      return n;
+    });
+    kids[0]!.zIndex = 2;
+    kids[2]!.zIndex = 1;
+    kids[3]!.zIndex = 2;
+    kids[4]!.active = false;
+    expect(parent.drawOrder().map((n) => n.name)).toEqual(['b', 'c', 'a', 'd']);
+    kids[0]!.zIndex = 0;
+    expect(parent.drawOrder().map((n) => n.name)).toEqual(['a', 'b', 'c', 'd']);
+  });
+
+  it('keeps a hit test cheap beside many hidden subtrees', () => {
+    const s = scene();
+    s.listen(s.front);
+    for (let i = 0; i < 3000; i++) {
+      const hidden = new Node(`hidden${i}`);
+      hidden.zIndex = 3000 - i;
+      hidden.active = false;
+      s.canvas.addChild(hidden);
+    }
+    const started = performance.now();
+    for (let i = 0; i < 100; i++) input.hitTest({ x: 375, y: 667 });
+    expect(performance.now() - started).toBeLessThan(50);
+    expect(input.hitTest({ x: 375, y: 667 })).toBe(s.front);
+  });
+
   it('registers a handler bound twice for the same target once', () => {
     const s = scene();
     let calls = 0;

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import { clock } from '../../src/engine/clock.js';
 import { director } from '../../src/engine/director.js';
+import { Component } from '../../src/engine/Component.js';
 import { Node } from '../../src/engine/Node.js';
+import { registerComponent } from '../../src/engine/registry.js';
 import { events, freshScene, Probe } from './helpers.js';
 
 function tree(): Node {
@@ -97,5 +99,19 @@ describe('component lifecycle', () => {
     } finally {
       console.error = original;
     }
+  });
+
+  it('refuses at registration a class whose hook name is not a method', () => {
+    class Getter extends Component {
+      get start(): number {
+        return 0;
+      }
+    }
+    class Valued extends Component {}
+    Object.defineProperty(Valued.prototype, 'update', { value: 5 });
+    class Fine extends Probe {}
+    expect(() => registerComponent('HookGetter', Getter)).toThrow(/"start" is a lifecycle hook and must be a method, not an accessor/);
+    expect(() => registerComponent('HookValued', Valued)).toThrow(/"update" .* not a number/);
+    expect(() => registerComponent('HookFine', Fine)).not.toThrow();
   });
 });

@@ -7,6 +7,9 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
+import { E_TARNEL } from '../../src/framework/EnumMgr.js';
+import { EventNotice } from '../../src/framework/event/EventNotice.js';
+import { TopAraeGame } from '../../src/levels/gameCommon/TopAraeGame.js';
 import { PlayContorl } from '../../src/shell/playContorl/PlayContorl.js';
 import type { Game } from '../../src/testing/driver.js';
 import { bootForTest, endTest, host, useStandInHost } from '../shell/hostStandIn.js';
@@ -88,7 +91,7 @@ describe('in-level HUD', () => {
     expect(tutorialHand.active).toBe(true);
     await open(g, check);
 
-    host().video = 'none';
+    host().video = 'fail';
     await g.tap('tishi1');
     await g.advance(400);
     expect([host().calls.filter((c) => c === 'showVideoAd').length, paths(g)[0], limit(g, key, check), played(g, 'playEffect')]).toEqual([
@@ -119,17 +122,19 @@ describe('in-level HUD', () => {
     expect(limit(g, check > 50 ? 'SdCheckData' : 'CheckInfo', check)).toBe(at);
   });
 
-  it('a video in the power dialog refreshes the power label, also on the HUD of an earlier, hidden play', async () => {
+  it('a video in the power dialog refreshes the power label; the HUD of an earlier play has been let go with its listener', async () => {
     const g = await boot();
     await open(g, 3);
     const earlier = g.get('num_label');
     await open(g, 3);
-    expect([g.text('num_label'), g.text(earlier), earlier.activeInHierarchy]).toEqual(['5', '5', false]);
+    expect([g.text('num_label'), earlier.isValid]).toEqual(['5', false]);
+    const huds = (EventNotice.listeners.get(E_TARNEL.getpower) ?? []).filter((r) => r.getContext() instanceof TopAraeGame);
+    expect(huds).toHaveLength(1);
     await g.tap('more');
     await g.advance(400);
     expect(paths(g)[0]).toBe(res.prefab.getPower_dialog.path);
     await g.tap('getPower');
     await g.advance(100);
-    expect([UserData.powerNum, g.text('num_label'), g.text(earlier)]).toEqual([7, '7', '7']);
+    expect([UserData.powerNum, g.text('num_label')]).toEqual([7, '7']);
   });
 });

@@ -119,14 +119,17 @@ describe('result buttons', () => {
     const g = await start(progress(5, 3));
     await play(g, 5, 1);
     expect(UserData.powerNum).toBe(3);
+    const dialogs = DBRoot.DialogManager!;
+    const opened = vi.spyOn(dialogs, 'show');
     await g.tap('next_check_2');
     await settle(g);
     expect([UserData.powerNum, g.storage['powerNum'], UserData.checkIndex]).toEqual([2, '2', 6]);
     expect(PlayContorl.instance.fail_num).toEqual({ num: 0, checkId: 6 });
     expect(g.analytics.slice(-2)).toEqual(['game_35', 'game_36']);
     expect(shown(g)).toEqual(['gameLevel/game3/level11']);
-    const stack = DBRoot.DialogManager!.dialog_stack.map((n) => DBRoot.DialogManager!.pathOf(n));
-    expect(stack.slice(-2)).toEqual(['gameLevel/game1/level5', 'gameLevel/game3/level11']);
+    expect(opened.mock.calls.map(([entry]) => entry.path)).toEqual(['gameLevel/game1/level5', 'gameLevel/game3/level11']);
+    // The copy of the finished level was let go once the next one replaced it.
+    expect(dialogs.dialog_stack.map((n) => dialogs.pathOf(n))).toEqual(['gameLevel/game3/level11']);
     expect((topLevel(g) as StandInEndingLevel).checkId).toBe(6);
   });
 

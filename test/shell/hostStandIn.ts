@@ -4,6 +4,7 @@
  * real hint-offer prefab in place of the plain stand-in.
  */
 import { readFileSync } from 'node:fs';
+import { vi } from 'vitest';
 import { join } from 'node:path';
 import type { LevelJsonEntry } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
@@ -94,6 +95,9 @@ export function useStandInHost(...hosts: HostType[]): void {
 
 /** Boots a game that `endTest` closes. */
 export async function bootForTest(options: BootOptions): Promise<Game> {
+  // The ad-control service is never asked from a test (the Meizu lists would ask it).
+  const ask = vi.spyOn(SpecialAdControl, 'httpADType').mockResolvedValue(undefined);
+  restores.push(() => ask.mockRestore());
   booted = await bootGame(options);
   const g = booted;
   await g.until(() => g.scene === 'Hall');

@@ -42,6 +42,8 @@ describe('in-level menu', () => {
     expect([UserData.settings.volume, g.storage[res.AudioEnum.volumeStorage]]).toEqual([0, '0']);
     expect(g.sounds).toEqual(expect.arrayContaining([{ op: 'setMusicVolume', volume: 0 }, { op: 'setEffectsVolume', volume: 0 }]));
     expect(g.get('soundProcess/bar').width).toBe(0);
+    // The slider's own code runs cleanly at every opening.
+    expect(g.log.filter((l) => l.level === 'error')).toEqual([]);
 
     // The next opening starts where the slider was left.
     await g.tap('close_btn');

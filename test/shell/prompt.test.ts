@@ -121,7 +121,7 @@ describe('hint dialog', () => {
     ['a Christmas check', 52, true],
   ])('%s: the hint costs a video; unwatched nothing changes, watched it is shown and saved', async (_what, check, christmas) => {
     const g = await boot(progress(5), ['web']);
-    host().video = 'none';
+    host().video = 'fail';
     await hintDialog(g, check);
     expect(isShown(g, 'hand')).toBe(false);
     await g.tap('look_lookPrompt');

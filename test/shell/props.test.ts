@@ -99,7 +99,7 @@ describe('prop dialog', () => {
 
   it('an unwatched tip video changes nothing and the tip stays usable', async () => {
     const g = await boot();
-    host().video = 'none';
+    host().video = 'fail';
     await pickUp(g, 3);
     await g.tap('tishi_node');
     expect([isShown(g, 'tishi_node_mask'), isShown(g, 'detail_label'), g.analytics]).toEqual([false, false, ['game_33']]);

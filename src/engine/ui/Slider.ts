@@ -72,14 +72,15 @@ export class Slider extends Component {
     return this.direction === 'horizontal' ? this.node.width : this.node.height;
   }
 
-  private get start(): number {
+  /** Where the bar begins along the axis, in the slider's own space. */
+  private get axisStart(): number {
     return this.direction === 'horizontal' ? -this.node.anchorX * this.node.width : -this.node.anchorY * this.node.height;
   }
 
   private placeHandle(): void {
     const h = this.node ? this.handleNode : null;
     if (!h) return;
-    const at = this.start + this._progress * this.length;
+    const at = this.axisStart + this._progress * this.length;
     if (this.direction === 'horizontal') h.x = at;
     else h.y = at;
   }
@@ -111,7 +112,7 @@ export class Slider extends Component {
 
   private slideTo(event: TouchEvent): void {
     if (this.length <= 0) return;
-    const value = Math.min(1, Math.max(0, (this.along(event) - this.grip - this.start) / this.length));
+    const value = Math.min(1, Math.max(0, (this.along(event) - this.grip - this.axisStart) / this.length));
     if (value === this._progress) return;
     this.progress = value;
     emitEventHandlers(this.slideEvents, this.node, this);

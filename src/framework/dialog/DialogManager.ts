@@ -1,6 +1,9 @@
 /**
  * The dialog layer: opens dialogs and levels from prefab entries, alone (`show`)
- * or stacked (`showOn`), with one shared mask under the top dialog.
+ * or stacked (`showOn`), with one shared mask under the top dialog. Every
+ * opening is a fresh copy of its prefab, and a copy is destroyed once it has
+ * been hidden (nothing is ever shown again from it), so its destroy hooks run
+ * and a long session keeps only the dialogs on screen.
  */
 import { callFunc, hide, scaleTo, sequence } from '../../engine/actions.js';
 import type { Prefab } from '../../engine/assets.js';
@@ -10,6 +13,7 @@ import { inspect } from '../../engine/inspect.js';
 import { Node } from '../../engine/Node.js';
 import { instantiate } from '../../engine/prefab.js';
 import { registerComponent } from '../../engine/registry.js';
+import { BlockInputEvents } from '../../engine/ui/BlockInputEvents.js';
 import { GameData } from '../data/GameData.js';
 import type { PrefabEntry } from '../res/res.js';
 import { DBRoot } from '../root/DBRoot.js';
@@ -20,11 +24,35 @@ interface Opened {
   param: unknown;
 }
 
+/** What happens, per prefab path, when a dialog of that path cannot open: it gets the opening parameter. */
+const cannotOpen = new Map<string, (param: unknown) => void>();
+
+/**
+ * Registers what stands in for a dialog that cannot open (its prefab missing or
+ * broken), so that the opener's flow goes on: the prop dialog's item still goes
+ * into the bar, say.
+ */
+export function whenDialogCannotOpen(path: string, fallback: (param: unknown) => void): void {
+  cannotOpen.set(path, fallback);
+}
+
+function standIn(path: string, param: unknown): void {
+  try {
+    cannotOpen.get(path)?.(param);
+  } catch (err) {
+    console.error(`弹窗不能打开时的替代处理出错：${path}`, err);
+  }
+}
+
+/** Above every dialog of the layer. */
+const TOUCH_GUARD_Z = Number.MAX_SAFE_INTEGER;
+
 const dialogScript = (node: Node): DialogBase | null =>
   (node.components.find((c) => c instanceof DialogBase) as DialogBase | undefined) ?? null;
 
 export class DialogManager extends Component {
   dialog_mask: Node | null = null;
+  /** The dialog copies still held: opened and not yet let go. */
   dialog_stack: Node[] = [];
   dialog_active: Node[] = [];
   currDialog: Node | null = null;
@@ -32,6 +60,15 @@ export class DialogManager extends Component {
   private opened = new WeakMap<Node, Opened>();
   /** Openings take effect in call order: each waits for the one before. */
   private queue: Promise<void> = Promise.resolve();
+  /**
+   * Openings asked for and not yet done, and dialogs still popping in. Until
+   * both are over, a guard over the layer takes every touch, so a quick second
+   * tap reaches neither what the first one uncovered nor a dialog that opened
+   * under the finger.
+   */
+  private waiting = 0;
+  private popping = new Set<Node>();
+  private touchGuard: Node | null = null;
 
   onLoad(): void {
     this.dialog_mask?.on(Node.EventType.TOUCH_END, this.onMaskTouch, this);
@@ -53,35 +90,61 @@ export class DialogManager extends Component {
     return this.opened.get(node)?.path ?? null;
   }
 
-  show(entry: PrefabEntry, param: unknown = null, mask = true): void {
-    this.request(entry, param, mask, 0);
+  /**
+   * Opens the entry alone. Callers need not wait; the promise tells a caller that
+   * guards its control until the dialog it asked for is there (true) or could not
+   * open (false).
+   */
+  show(entry: PrefabEntry, param: unknown = null, mask = true): Promise<boolean> {
+    return this.request(entry, param, mask, 0);
   }
 
-  showOn(entry: PrefabEntry, param: unknown = null, mask = true): void {
-    this.request(entry, param, mask, 1);
+  /** Opens the entry over the shown dialogs; the promise as for `show`. */
+  showOn(entry: PrefabEntry, param: unknown = null, mask = true): Promise<boolean> {
+    return this.request(entry, param, mask, 1);
   }
 
-  private request(entry: PrefabEntry, param: unknown, mask: boolean, mode: 0 | 1): void {
+  private request(entry: PrefabEntry, param: unknown, mask: boolean, mode: 0 | 1): Promise<boolean> {
     const loader = DBRoot.ResManager;
     if (!loader) {
       console.error(`弹窗无法打开，资源管理器尚未创建：${entry?.path}`);
-      return;
+      return Promise.resolve(false);
     }
     const loading = loader.loadPrefab(entry.path);
     const previous = this.queue;
-    this.queue = (async () => {
+    this.waiting++;
+    this.placeTouchGuard();
+    const opened = (async () => {
       await previous;
       const { prefab } = await loading;
-      if (prefab) this.open(entry, prefab, param, mask, mode);
-    })().catch((err: unknown) => console.error(`弹窗打开失败：${entry.path}`, err));
+      if (!prefab) {
+        console.error(`弹窗预制体加载失败，不能打开：${entry.path}`);
+        return false;
+      }
+      return this.open(entry, prefab, param, mask, mode);
+    })()
+      .catch((err: unknown) => {
+        console.error(`弹窗打开失败：${entry.path}`, err);
+        return false;
+      })
+      .then((done) => {
+        if (!done) standIn(entry.path, param);
+        return done;
+      })
+      .finally(() => {
+        this.waiting--;
+        this.placeTouchGuard();
+      });
+    this.queue = opened.then(() => undefined);
+    return opened;
   }
 
-  private open(entry: PrefabEntry, prefab: Prefab, param: unknown, mask: boolean, mode: 0 | 1): void {
+  private open(entry: PrefabEntry, prefab: Prefab, param: unknown, mask: boolean, mode: 0 | 1): boolean {
     const node = instantiate(prefab);
     if (!dialogScript(node)) {
       console.error(`预制体没有弹窗脚本，不能打开：${entry.path}`);
       node.destroy();
-      return;
+      return false;
     }
     const below = this.currDialog;
     this.dialog_stack.push(node);
@@ -95,8 +158,9 @@ export class DialogManager extends Component {
     if (entry.flag !== 1) this.popIn(node);
     if (mode === 0) {
       for (let i = this.dialog_active.length - 2; i >= 0; i--) {
-        this.dialog_active[i]!.active = false;
+        const hidden = this.dialog_active[i]!;
         this.dialog_active.splice(i, 1);
+        this.letGo(hidden);
       }
     } else {
       z += 2;
@@ -108,14 +172,41 @@ export class DialogManager extends Component {
       if (mask) this.dialog_mask.zIndex = z - 1;
       this.dialog_mask.active = mask;
     }
+    this.placeTouchGuard();
     const script = dialogScript(node);
     script?.initParam(param ?? null);
     if (script?.SkipName) GameData.SKIP_NAME = script.SkipName;
+    return node.isValid;
   }
 
   private popIn(node: Node): void {
     node.setScale(1);
-    node.runAction(sequence(scaleTo(0.2, 1.1).easing(easeSineIn()), scaleTo(0.1, 1.0).easing(easeSineIn())));
+    this.popping.add(node);
+    const done = (): void => {
+      this.popping.delete(node);
+      this.placeTouchGuard();
+    };
+    node.runAction(sequence(scaleTo(0.2, 1.1).easing(easeSineIn()), scaleTo(0.1, 1.0).easing(easeSineIn()), callFunc(done)));
+  }
+
+  /** Puts the touch guard over the layer while an opening is on its way or popping in, else away. */
+  private placeTouchGuard(): void {
+    let popping = false;
+    for (const n of this.popping) if (n.isValid && n.activeInHierarchy) popping = true;
+    if (!popping && this.waiting <= 0) {
+      if (this.touchGuard) this.touchGuard.active = false;
+      return;
+    }
+    if (!this.touchGuard) {
+      const guard = new Node('touch_guard');
+      const cover = this.dialog_mask ?? { width: 3000, height: 3000 };
+      guard.setContentSize(cover.width, cover.height);
+      guard.addComponent(BlockInputEvents);
+      this.node.addChild(guard);
+      this.touchGuard = guard;
+    }
+    this.touchGuard.zIndex = TOUCH_GUARD_Z;
+    this.touchGuard.active = true;
   }
 
   close(): void {
@@ -125,16 +216,16 @@ export class DialogManager extends Component {
       return;
     }
     if (this.dialog_active.length >= 2) {
-      current.active = false;
       this.dialog_active.pop();
       this.currDialog = this.dialog_active[this.dialog_active.length - 1] ?? null;
       if (this.dialog_mask && this.currDialog) this.dialog_mask.zIndex = this.currDialog.zIndex - 1;
+      this.letGo(current);
       return;
     }
     this.dialog_active.pop();
     this.currDialog = null;
     if (this.dialog_mask) this.dialog_mask.active = false;
-    current.runAction(sequence(scaleTo(0.3, 0.1), hide(), callFunc(() => undefined)));
+    current.runAction(sequence(scaleTo(0.3, 0.1), hide(), callFunc(() => this.letGo(current))));
   }
 
   closeAll(): void {
@@ -142,10 +233,20 @@ export class DialogManager extends Component {
       console.log('当前没有展示的弹窗');
       return;
     }
-    for (const n of this.dialog_active) n.active = false;
+    const hidden = this.dialog_active;
     this.dialog_active = [];
     this.currDialog = null;
     if (this.dialog_mask) this.dialog_mask.active = false;
+    for (const n of hidden) this.letGo(n);
+  }
+
+  /** Hides a dialog copy and destroys it: its destroy hooks run and the layer drops it. */
+  private letGo(node: Node): void {
+    node.active = false;
+    const i = this.dialog_stack.indexOf(node);
+    if (i >= 0) this.dialog_stack.splice(i, 1);
+    node.destroy();
+    if (this.popping.delete(node)) this.placeTouchGuard();
   }
 
   private onMaskTouch(): void {
@@ -197,13 +298,14 @@ export class DialogManager extends Component {
         return;
       }
       this.dialog_active.splice(this.dialog_active.lastIndexOf(node), 1);
-      node.active = false;
+      this.letGo(node);
       return;
     }
-    if (this.currDialog) this.currDialog.active = false;
+    const current = this.currDialog;
     this.dialog_active = [];
     if (this.dialog_mask) this.dialog_mask.active = false;
     this.currDialog = null;
+    if (current) this.letGo(current);
   }
 }
 registerComponent('DialogManager', DialogManager);

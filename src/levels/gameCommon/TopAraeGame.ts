@@ -15,12 +15,13 @@ import { E_TARNEL } from '../../framework/EnumMgr.js';
 import { EventNotice } from '../../framework/event/EventNotice.js';
 import { res } from '../../framework/res/res.js';
 import { DBRoot } from '../../framework/root/DBRoot.js';
-import { Platfrom } from '../../platform/Platfrom.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { CHRISTMAS_FIRST_ID, CheckData } from '../../shell/data/CheckData.js';
 import type { CheckDataStruct } from '../../shell/data/CheckDataStruct.js';
 import type { MenuDataStruct } from '../../shell/menu/MenuDialog.js';
 import { PlayContorl } from '../../shell/playContorl/PlayContorl.js';
+import { askReward, rewardPending } from '../../shell/reward/askReward.js';
+import type { PrefabEntry } from '../../framework/res/res.js';
 
 /** Seconds before the guiding hand shows, from check 3 on. */
 const HAND_DELAY_S = 10;
@@ -43,6 +44,8 @@ export class TopAraeGame extends Component {
   callBackClose: Callback = null;
 
   private readonly handTimer = (): void => this.showHand();
+  /** Buttons whose dialog is on its way: until it opens (or cannot), another tap does nothing. */
+  private readonly opening = new Set<string>();
 
   onLoad(): void {
     this.buildView();
@@ -52,6 +55,10 @@ export class TopAraeGame extends Component {
     this.onTap(this.tishi1, this.tishi1ClickEvent);
     EventNotice.on(E_TARNEL.getpower, this.UpdatePowerNum, this);
     this.UpdatePowerNum();
+  }
+
+  onDestroy(): void {
+    EventNotice.off(E_TARNEL.getpower, this);
   }
 
   start(): void {
@@ -73,24 +80,28 @@ export class TopAraeGame extends Component {
   }
 
   menubtnClickEvent(): void {
+    if (this.busy('menubtn')) return;
     this.callBackOpen?.();
     HallAudio.playCLickBtnSound();
     const param: MenuDataStruct = { closeCall: this.callBackClose };
-    DBRoot.DialogManager?.showOn(res.prefab.menuDialog, param);
+    this.open('menubtn', res.prefab.menuDialog, param);
   }
 
   moreClickEvent(): void {
+    if (this.busy('more')) return;
     HallAudio.playCLickBtnSound();
-    DBRoot.DialogManager?.showOn(res.prefab.getPower_dialog);
+    this.open('more', res.prefab.getPower_dialog);
   }
 
   tishiClickEvent(): void {
+    if (this.busy('tishi')) return;
     this.hideTutorialHand();
     HallAudio.playCLickBtnSound();
-    DBRoot.DialogManager?.showOn(res.prefab.promptDialog2);
+    this.open('tishi', res.prefab.promptDialog2);
   }
 
   tishi1ClickEvent(): void {
+    if (this.busy('tishi1')) return;
     const id = UserData.checkIndex;
     if (id >= FIRST_CHECK_WITH_HAND) {
       this.unschedule(this.handTimer);
@@ -103,7 +114,7 @@ export class TopAraeGame extends Component {
     if (UserData.newHand2 && id === 2) {
       // The check-2 tutorial: the hint dialog's own button takes the hint for free.
       this.hideTutorialHand();
-      DBRoot.DialogManager?.showOn(res.prefab.promptDialog2);
+      this.open('tishi1', res.prefab.promptDialog2);
       return;
     }
     this.openHint(CheckData.instance.CheckInfo[id - 1], () => PlayContorl.instance.saveCheckData());
@@ -116,18 +127,37 @@ export class TopAraeGame extends Component {
       return;
     }
     if (record.check_limit >= 1) {
-      DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, HINT_UNLOCKED);
+      this.open('tishi1', res.prefab.promptDialog2, HINT_UNLOCKED);
       return;
     }
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => {
-      this.hideTutorialHand();
-      record.check_limit = 1;
-      save();
-      HallAudio.playCLickBtnSound();
-      DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, HINT_UNLOCKED);
+    // The hint unlocked is the record of the check the video was asked for; the
+    // hint dialog opens only while this level is still on screen.
+    askReward(this, 'tishi1', {
+      grant: () => {
+        record.check_limit = Math.max(record.check_limit, 1);
+        save();
+      },
+      show: () => {
+        this.hideTutorialHand();
+        HallAudio.playCLickBtnSound();
+        this.open('tishi1', res.prefab.promptDialog2, HINT_UNLOCKED);
+      },
     });
+  }
+
+  /** Whether the button's dialog is still on its way, or its video still pending: the tap does nothing. */
+  private busy(button: string): boolean {
+    if (!this.opening.has(button) && !rewardPending(this, button)) return false;
+    console.log(`${button}：上一次点击的弹窗还没打开，这次点击不算`);
+    return true;
+  }
+
+  /** Stacks a dialog for a button, which then waits until it has opened. */
+  private open(button: string, entry: PrefabEntry, param?: unknown): void {
+    const asked = DBRoot.DialogManager?.showOn(entry, param ?? null);
+    if (!asked) return;
+    this.opening.add(button);
+    void asked.then(() => this.opening.delete(button));
   }
 
   /** Hides the tutorial hand of check 2, once such a level has registered. */

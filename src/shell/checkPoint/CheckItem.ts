@@ -13,9 +13,10 @@ import { Util } from '../../framework/startup/Util.js';
 import { HallAudio } from '../audio/HallAudio.js';
 import { CHRISTMAS_FIRST_ID } from '../data/CheckData.js';
 import type { CheckDataStruct } from '../data/CheckDataStruct.js';
-import { checkOpenAnalyticsId, checkPrefabEntry } from '../playContorl/CheckPrefabTable.js';
+import { checkOpenAnalyticsId } from '../playContorl/CheckPrefabTable.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
+import { stillShown } from '../reward/askReward.js';
 
 export class CheckItem extends Component {
   check_num: Label | null = null;
@@ -44,18 +45,25 @@ export class CheckItem extends Component {
     }
   }
 
+  /** Set while the tapped level's prefab loads: the cell takes no second tap meanwhile. */
+  private entering = false;
+
   clickItemEvent(): void {
     HallAudio.getINSTANCE().playCLickBtnSound();
     const data = this.itemData;
-    if (!data || data.is_open !== true) return;
-    // Power is taken only for a level that can open.
-    if (!checkPrefabEntry(data.check_id)) {
-      console.warn(`关卡 ${data.check_id} 没有关卡预制体，不扣体力`);
-      return;
-    }
+    if (!data || data.is_open !== true || this.entering) return;
+    // Power is taken only for a level whose prefab has loaded.
+    this.entering = true;
+    void PlayContorl.instance.loadCheckLevel(data.check_id).then((loaded) => {
+      this.entering = false;
+      if (loaded && stillShown(this)) this.enter(data);
+    });
+  }
+
+  private enter(data: CheckDataStruct): void {
     const play = PlayContorl.instance;
     if (play.reduceUserPowerNum() === 1) {
-      DBRoot.DialogManager?.showOn(res.prefab.getPower_dialog, data);
+      void DBRoot.DialogManager?.showOn(res.prefab.getPower_dialog, data);
       return;
     }
     play.PowerNum();

@@ -26,6 +26,14 @@ export class SdCheckpointDialog extends DialogBase {
     EventNotice.on(E_TARNEL.getpower, this.UpdatePowerNum, this);
   }
 
+  onDestroy(): void {
+    this.offEvent();
+  }
+
+  override offEvent(): void {
+    EventNotice.off(E_TARNEL.getpower, this);
+  }
+
   start(): void {
     // No cell carries the "new" mark here.
     fillCells(this.checkItemData, CheckData.instance.sdFanwaiData, 0);

@@ -90,6 +90,14 @@ export class checkPointDialog extends DialogBase {
     if (this.moreGame) this.moreGame.active = onQQ;
   }
 
+  onDestroy(): void {
+    this.offEvent();
+  }
+
+  override offEvent(): void {
+    EventNotice.off(E_TARNEL.getpower, this);
+  }
+
   private bind(node: Node | null, handler: () => void): void {
     node?.on(Node.EventType.TOUCH_END, handler, this);
   }

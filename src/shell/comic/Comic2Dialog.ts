@@ -17,6 +17,7 @@ import { UtilTool } from '../../framework/utils/UtilTool.js';
 import { HallAudio } from '../audio/HallAudio.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
+import { stillShown } from '../reward/askReward.js';
 
 export const PAGE_WIDTH = 750;
 export const COMIC_PAGES = 4;
@@ -119,7 +120,11 @@ export class Comic2Dialog extends DialogBase {
     audio.playCLickBtnSound();
     audio.pauseMusic();
     PlayContorl.instance.newHandISFalg();
-    DBRoot.DialogManager?.show(res.prefab.checkPoint_Dialog);
+    const dialogs = DBRoot.DialogManager;
+    // Without the list the comic still closes: the player is back in the hall, not kept in it.
+    void dialogs?.show(res.prefab.checkPoint_Dialog).then((opened) => {
+      if (!opened && stillShown(this)) dialogs.closeAll();
+    });
   }
 }
 registerComponent('Comic2Dialog', Comic2Dialog);

@@ -23,6 +23,7 @@ import { reportAnalytics } from '../playContorl/reportAnalytics.js';
 import { onAndroidApp, onByteDance, onQQ, onVivo } from '../nativeAd/hostTests.js';
 import { cardHost, cardUnit, NativeAdCard, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
 import { onTap, setInteractable, show } from '../nativeAd/nodes.js';
+import { askReward, stillShown } from '../reward/askReward.js';
 import { acceptResult } from './resultRequests.js';
 
 export type { GameOverDataStruct } from './resultRequests.js';
@@ -87,6 +88,8 @@ export class GameOverDialog extends NativeCardDialog {
   type = 0;
   /** A share from this dialog was completed. */
   shareFalg = false;
+  /** A level of next or again is loading: the buttons wait for it. */
+  private loadingLevel = false;
 
   override onLoad(): void {
     this.loadInit();
@@ -253,10 +256,11 @@ export class GameOverDialog extends NativeCardDialog {
         ToastTips.show(NO_MORE_LEVELS_TOAST);
         return;
       }
-      if (!this.canOpen(next)) return;
-      hideAds();
-      this.close();
-      play.openCheckLevel(next, false);
+      this.whenLoaded(next, () => {
+        hideAds();
+        this.close();
+        play.openCheckLevel(next, false);
+      });
       return;
     }
     if (this.index >= CheckData.instance.CheckInfo.length) {
@@ -264,14 +268,10 @@ export class GameOverDialog extends NativeCardDialog {
       ToastTips.show(NO_MORE_LEVELS_TOAST);
       return;
     }
-    if (!this.canOpen(next)) return;
-    if (this.duiBool) {
-      this.goNext(true);
-      return;
-    }
-    const adapter = Platfrom.get();
-    adapter.showVideoAd();
-    adapter.videoAdOnClose(() => this.goNext(false));
+    this.whenLoaded(next, () => {
+      if (this.duiBool) this.goNext(true);
+      else askReward(this, 'next', { show: () => this.goNext(false) });
+    });
   }
 
   /** Opens the next main level over a fresh copy of the finished one. */
@@ -290,11 +290,22 @@ export class GameOverDialog extends NativeCardDialog {
     play.openCheckLevel(this.index + 1, false);
   }
 
-  /** Power is taken only for a level that can open. */
-  private canOpen(checkId: number): boolean {
-    if (PlayContorl.instance.canEnterCheck(checkId)) return true;
-    console.warn(`关卡 ${checkId} 不能打开（未解锁或没有关卡），不扣体力`);
-    return false;
+  /**
+   * Power is taken only for an open level whose prefab has loaded: runs `then`
+   * once it has, while this dialog is still shown. One level loads at a time.
+   */
+  private whenLoaded(checkId: number, then: () => void): void {
+    const play = PlayContorl.instance;
+    if (!play.canEnterCheck(checkId)) {
+      console.warn(`关卡 ${checkId} 不能打开（未解锁或没有关卡），不扣体力`);
+      return;
+    }
+    if (this.loadingLevel) return;
+    this.loadingLevel = true;
+    void play.loadCheckLevel(checkId).then((loaded) => {
+      this.loadingLevel = false;
+      if (loaded && stillShown(this)) then();
+    });
   }
 
   againClickEvent(): void {
@@ -304,15 +315,16 @@ export class GameOverDialog extends NativeCardDialog {
 
   againEvent(): void {
     const play = PlayContorl.instance;
-    if (!this.canOpen(this.index)) return;
-    if (play.reduceUserPowerNum() === 1) {
-      DBRoot.DialogManager?.showOn(res.prefab.getPower_dialog);
-      return;
-    }
-    play.PowerNum();
-    hideAds();
-    this.closeAll();
-    play.openCheckLevel(this.index, true);
+    this.whenLoaded(this.index, () => {
+      if (play.reduceUserPowerNum() === 1) {
+        void DBRoot.DialogManager?.showOn(res.prefab.getPower_dialog);
+        return;
+      }
+      play.PowerNum();
+      hideAds();
+      this.closeAll();
+      play.openCheckLevel(this.index, true);
+    });
   }
 
   backClickEvent(): void {
@@ -368,9 +380,7 @@ export class GameOverDialog extends NativeCardDialog {
 
   lookClickEvent(): void {
     HallAudio.playCLickBtnSound();
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, 1));
+    askReward(this, 'look', { show: () => void DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, 1) });
   }
 
   shareClickEvent(): void {
@@ -398,13 +408,13 @@ export class GameOverDialog extends NativeCardDialog {
   }
 
   private double(node: Node | null, handler: () => void): void {
-    const adapter = Platfrom.get();
-    adapter.showVideoAd();
-    adapter.videoAdOnClose(() => {
-      PlayContorl.instance.addUserPowerNum(2);
-      show(node?.children[1] ?? null);
-      node?.off(Node.EventType.TOUCH_END, handler, this);
-      setInteractable(node, false);
+    askReward(this, node?.name ?? 'double', {
+      grant: () => PlayContorl.instance.addUserPowerNum(2),
+      show: () => {
+        show(node?.children[1] ?? null);
+        node?.off(Node.EventType.TOUCH_END, handler, this);
+        setInteractable(node, false);
+      },
     });
   }
 

@@ -37,10 +37,16 @@ export class HallControl extends SceneBase {
     }
   }
 
-  /** Start: the intro comic on the first run, else the main level list. */
+  /** Start: the intro comic on the first run, else the main level list; a comic that cannot open leads to the list. */
   clickstartEvent(): void {
-    const entry = UserData.newHand ? res.prefab.comic2Dialog : res.prefab.checkPoint_Dialog;
-    DBRoot.DialogManager?.show(entry);
+    const dialogs = DBRoot.DialogManager;
+    if (UserData.newHand) {
+      void dialogs?.show(res.prefab.comic2Dialog).then((opened) => {
+        if (!opened) void dialogs.show(res.prefab.checkPoint_Dialog);
+      });
+    } else {
+      void dialogs?.show(res.prefab.checkPoint_Dialog);
+    }
     reportAnalytics('game_01');
     HallAudio.getINSTANCE().playCLickBtnSound();
   }

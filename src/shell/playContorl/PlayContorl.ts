@@ -159,6 +159,24 @@ export class PlayContorl {
   }
 
   /**
+   * Loads the prefab of a check's level into the loader's cache. Power for a level
+   * is spent only once this has answered true; a level that cannot load logs an
+   * error (and the caller takes nothing).
+   */
+  async loadCheckLevel(checkId: number): Promise<boolean> {
+    const entry = checkPrefabEntry(checkId);
+    const loader = DBRoot.ResManager;
+    if (!entry || !loader) {
+      console.error(`关卡 ${checkId} 没有关卡预制体，不能打开，不扣体力`);
+      return false;
+    }
+    const { prefab, err } = await loader.loadPrefab(entry.path);
+    if (prefab) return true;
+    console.error(`关卡 ${checkId} 的预制体加载失败，不能打开，不扣体力：${entry.path}`, err?.message ?? '');
+    return false;
+  }
+
+  /**
    * Opens the level of a check as the only dialog, makes it the current check,
    * moves the failure counter to it and, when `offerHint` and the level failed
    * twice or more since it was entered, stacks the hint offer over it.

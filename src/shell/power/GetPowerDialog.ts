@@ -16,6 +16,7 @@ import { cardHost, cardUnit, NativeCardDialog } from '../nativeAd/NativeAdCard.j
 import { disableTap, onTap, show } from '../nativeAd/nodes.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
+import { askReward } from '../reward/askReward.js';
 
 export const POWER_PER_VIDEO = 2;
 
@@ -61,18 +62,21 @@ export class GetPowerDialog extends NativeCardDialog {
 
 
   getPowerClickEvent(): void {
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => this.reward());
+    askReward(this, 'getPower', {
+      grant: () => {
+        reportAnalytics('game_38');
+        PlayContorl.instance.addUserPowerNum(POWER_PER_VIDEO);
+      },
+      show: () => this.rewarded(),
+    });
   }
 
-  private reward(): void {
-    reportAnalytics('game_38');
+  /** The reward button goes, and the box opens. */
+  private rewarded(): void {
     disableTap(this.getPower);
     show(this.getPower, false);
     show(this.getPower_mask);
     HallAudio.playCLickBtnSound();
-    PlayContorl.instance.addUserPowerNum(POWER_PER_VIDEO);
     const shake = sequence(rotateTo(0.2, 25), rotateTo(0.2, -25));
     this.box_node?.runAction(sequence(repeat(shake, 3), callFunc(() => this.breakBoxAnim())));
   }
@@ -99,14 +103,16 @@ export class GetPowerDialog extends NativeCardDialog {
     const record = this.itemData;
     if (!record) return;
     const play = PlayContorl.instance;
-    // Power is taken only for a level that can open.
+    // Power is taken only for an open level whose prefab has loaded.
     if (!play.canEnterCheck(record.check_id)) {
       console.warn(`关卡 ${record.check_id} 不能打开（未解锁或没有关卡），不扣体力`);
       return;
     }
-    if (play.reduceUserPowerNum() === 1) return;
-    play.PowerNum();
-    play.openCheckLevel(record.check_id, true);
+    void play.loadCheckLevel(record.check_id).then((loaded) => {
+      if (!loaded || play.reduceUserPowerNum() === 1) return;
+      play.PowerNum();
+      play.openCheckLevel(record.check_id, true);
+    });
   }
 }
 registerComponent('GetPowerDialog', GetPowerDialog);

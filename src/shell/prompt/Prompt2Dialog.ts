@@ -18,6 +18,7 @@ import { cardHost, cardUnit, NativeCardDialog } from '../nativeAd/NativeAdCard.j
 import { disableTap, onTap, setInteractable, show } from '../nativeAd/nodes.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
+import { askReward } from '../reward/askReward.js';
 import { currentHint, currentLimit, isChristmas, raiseLimit } from './hintState.js';
 
 /** The check whose first hint is free during its tutorial. */
@@ -105,30 +106,32 @@ export class Prompt2Dialog extends NativeCardDialog {
   }
 
   private hintByVideo(): void {
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => {
-      HallAudio.getINSTANCE().playCLickBtnSound();
-      show(this.hand, false);
-      this.reveal();
-      raiseLimit(1);
+    const check = UserData.checkIndex;
+    askReward(this, 'look_lookPrompt', {
+      grant: () => raiseLimit(1, check),
+      show: () => {
+        HallAudio.getINSTANCE().playCLickBtnSound();
+        show(this.hand, false);
+        this.reveal();
+      },
     });
   }
 
   lookAnswerClickEvent(): void {
     HallAudio.getINSTANCE().playCLickBtnSound();
-    const openViewer = (): void => DBRoot.DialogManager?.showOn(res.prefab.lookanswerDialog);
+    const openViewer = (): void => void DBRoot.DialogManager?.showOn(res.prefab.lookanswerDialog);
     if (currentLimit() === 2) {
       console.log('看过视频了');
       openViewer();
       return;
     }
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => {
-      raiseLimit(2);
-      show(this.ad, false);
-      openViewer();
+    const check = UserData.checkIndex;
+    askReward(this, 'look_answer', {
+      grant: () => raiseLimit(2, check),
+      show: () => {
+        show(this.ad, false);
+        openViewer();
+      },
     });
   }
 

@@ -8,6 +8,8 @@ import { Platfrom } from '../../platform/Platfrom.js';
 import { HallAudio } from '../audio/HallAudio.js';
 import { onTap } from '../nativeAd/nodes.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
+import { UserData } from '../../framework/data/UserData.js';
+import { askReward } from '../reward/askReward.js';
 import { raiseLimit } from './hintState.js';
 
 export class PromptDialog extends DialogBase {
@@ -30,13 +32,15 @@ export class PromptDialog extends DialogBase {
   }
 
   lookAnswerClickEvent(): void {
-    const adapter = Platfrom.get();
-    adapter.showVideoAd();
-    adapter.videoAdOnClose(() => {
-      raiseLimit(1);
-      HallAudio.getINSTANCE().playCLickBtnSound();
-      this.close();
-      DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, 1);
+    // The hint unlocked is the one of the check the video was asked for.
+    const check = UserData.checkIndex;
+    askReward(this, 'look_answer', {
+      grant: () => raiseLimit(1, check),
+      show: () => {
+        HallAudio.getINSTANCE().playCLickBtnSound();
+        this.close();
+        void DBRoot.DialogManager?.showOn(res.prefab.promptDialog2, 1);
+      },
     });
   }
 }

@@ -9,6 +9,8 @@ import { registerComponent } from '../../engine/registry.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { Sprite } from '../../engine/ui/Sprite.js';
 import { UserData } from '../../framework/data/UserData.js';
+import { whenDialogCannotOpen } from '../../framework/dialog/DialogManager.js';
+import { res } from '../../framework/res/res.js';
 import { UtilTool } from '../../framework/utils/UtilTool.js';
 import { exitVideoGate } from '../../platform/exitVideoGate.js';
 import { Platfrom } from '../../platform/Platfrom.js';
@@ -17,6 +19,7 @@ import { onAndroidApp, onOppo, onQQ } from '../nativeAd/hostTests.js';
 import { cardHost, cardUnit, NativeCardDialog, type CardHost } from '../nativeAd/NativeAdCard.js';
 import { disableTap, onTap, show } from '../nativeAd/nodes.js';
 import { reportAnalytics } from '../playContorl/reportAnalytics.js';
+import { askReward } from '../reward/askReward.js';
 
 /** What a level opens the prop dialog with. */
 export interface PropsDataStruct {
@@ -116,13 +119,13 @@ export class propsDialog extends NativeCardDialog {
   }
 
   getTishiText(): void {
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => {
-      reportAnalytics('game_34');
-      disableTap(this.tishi_node);
-      show(this.tishi_node_mask);
-      this.getPropsText(this.propsImg?.spriteFrame?.name ?? '');
+    askReward(this, 'tishi_node', {
+      grant: () => reportAnalytics('game_34'),
+      show: () => {
+        disableTap(this.tishi_node);
+        show(this.tishi_node_mask);
+        this.getPropsText(this.propsImg?.spriteFrame?.name ?? '');
+      },
     });
   }
 
@@ -187,3 +190,10 @@ export class propsDialog extends NativeCardDialog {
   }
 }
 registerComponent('propsDialog', propsDialog);
+
+// A prop dialog that cannot open still hands the item to the level.
+whenDialogCannotOpen(res.prefab.propsDialog.path, (param) => {
+  const closeCallBack = (param as Partial<PropsDataStruct> | null)?.closeCallBack;
+  console.error('道具弹窗不能打开，道具直接放进道具栏');
+  if (typeof closeCallBack === 'function') void Promise.resolve().then(closeCallBack);
+});

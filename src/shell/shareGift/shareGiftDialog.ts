@@ -14,6 +14,7 @@ import { onAndroidApp, onVivo } from '../nativeAd/hostTests.js';
 import { cardHost, cardUnit, NativeCardDialog } from '../nativeAd/NativeAdCard.js';
 import { onTap, show } from '../nativeAd/nodes.js';
 import { PlayContorl } from '../playContorl/PlayContorl.js';
+import { askReward } from '../reward/askReward.js';
 
 /** Power given for the offer's video. */
 export const SHARE_GIFT_POWER = 3;
@@ -55,12 +56,12 @@ export class shareGiftDialog extends NativeCardDialog {
 
   getShareBtnrClickEvent(): void {
     HallAudio.getINSTANCE().playCLickBtnSound();
-    const adapter = Platfrom.get();
-    adapter.showVideoAd(false);
-    adapter.videoAdOnClose(() => {
-      PlayContorl.instance.addUserPowerNum(SHARE_GIFT_POWER);
-      adapter.hideBannerAd();
-      this.toMainList();
+    askReward(this, 'getShareBtn', {
+      grant: () => PlayContorl.instance.addUserPowerNum(SHARE_GIFT_POWER),
+      show: () => {
+        Platfrom.get().hideBannerAd();
+        this.toMainList();
+      },
     });
   }
 
