@@ -6,4 +6,5 @@
 export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   1: () => import('./game1/Level1Game.js'),
   2: () => import('./game2/Level8Game.js'),
+  6: () => import('./game3/Level11Game.js'),
 };
