@@ -8,6 +8,7 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   2: () => import('./game2/Level8Game.js'),
   4: () => import('./game1/Level4Game.js'),
   5: () => import('./game1/Level5Game.js'),
+  6: () => import('./game3/Level11Game.js'),
   7: () => import('./game3/Level12Game.js'),
   8: () => import('./game2/Level6Game.js'),
   9: () => import('./game2/Level9Game.js'),

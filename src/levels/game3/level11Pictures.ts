@@ -1,0 +1,31 @@
+/** Check 6's pictures, in the player's words. */
+import { definePictures } from '../../engine/pictures.js';
+
+definePictures({
+  white_coin: '🪙 硬币',
+  org_coin: '🪙 游戏币',
+  yiban: '🧸 小熊娃娃',
+  yiban2: '🧸 普通娃娃',
+  chou_2: '👹 丑娃娃',
+  mei_1: '🎀 漂亮娃娃',
+  level11_mall_bg: '🏬 商场',
+  level11_cinema_bg: '🎬 电影院',
+  level11_poster: '🎬 正在上映',
+  level11_machine_left: '🕹️ 左边的娃娃机',
+  level11_machine_center: '🕹️ 中间的娃娃机',
+  level11_machine_right: '🕹️ 右边的娃娃机',
+  level11_machine_video: '🕹️ 电影院的娃娃机',
+  level11_glass: '🪟 玻璃罩',
+  level11_claw: '🪝 抓钩',
+  level11_kou: '🚪 出口',
+  level11_kou_slot: '出口',
+  level11_waiter: '💁 服务员',
+  level11_boy: '🧑 男生',
+  level11_body_hand: '💪 手臂',
+  level11_girl: '👩 女生',
+  level11_girl_1: '😒 嫌弃',
+  level11_girl_2: '😤 生气',
+  level11_girl_3: '😍 好喜欢',
+  level11_qipao: '💬 气泡',
+  level11_baobao: '🤗 抱在一起',
+});
