@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -20,8 +20,7 @@ const BOY = `sound/${res.sound.level12_boyJX}`;
 /** Both signs down and the men's sign hung on the women's door: the queue and the clock now answer. */
 const SIGNS_SWAPPED = ['take womenTag', 'take manTag', 'drag props1 womenNode'];
 
-const frame = (g: Game, name: string): string | undefined =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
+const frame = pictureOf;
 const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 7', () => {

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, saved, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, saved, since, pictureOf } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -18,8 +18,7 @@ async function level6(): Promise<Game> {
 const FETCH_SCREWDRIVER = ['tap btn1', 'tap trash', 'wait 1100', 'take lsd', 'tap btn2'];
 
 const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
-const frame = (g: Game, name: string): string | undefined =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
+const frame = pictureOf;
 const stops = (g: Game): number => (g.sounds as { op: string }[]).filter((s) => s.op === 'stopAllEffects').length;
 
 describe('check 8', () => {

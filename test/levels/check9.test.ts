@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, results, RESULT, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, results, RESULT, since, pictureOf } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -18,8 +18,7 @@ const POUR = `sound/${res.sound.level9_zhuangJ}`;
 const SWIRL = `sound/${res.sound.level9_clickJB}`;
 const SPILL = `sound/${res.sound.level9_down}`;
 
-const frame = (g: Game, name: string): string =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } }).spriteFrame.name;
+const frame = pictureOf;
 
 async function take(g: Game, bottle: 'nongfu_drink' | 'eightSix_drink'): Promise<void> {
   const param = await pick(g, bottle);

@@ -111,6 +111,10 @@ export async function enterCheck(check: number, storage: Record<string, string> 
 export const levelPath = (check: number): string => checkEntry(check)?.path ?? '';
 
 export const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
+
+/** The name of the picture a shown node's sprite shows (undefined without one). */
+export const pictureOf = (g: Game, name: string): string | undefined =>
+  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null } | null)?.spriteFrame?.name;
 export const shownAll = (g: Game, names: string[]): boolean[] => names.map((n) => isShown(g, n));
 
 /** Taps a scene object and answers the prop dialog's parameter, leaving the dialog open. */

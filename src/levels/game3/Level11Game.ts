@@ -8,15 +8,11 @@
  * (failure).
  */
 import { Animation } from '../../engine/animation/Animation.js';
-import { assets, SpriteFrame } from '../../engine/assets.js';
+import { SpriteFrame } from '../../engine/assets.js';
 import { callFunc, delayTime, fadeIn, fadeOut, repeat, rotateTo, sequence, type Action } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import { UserData } from '../../framework/data/UserData.js';
-import { res } from '../../framework/res/res.js';
-import { DBRoot } from '../../framework/root/DBRoot.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
-import type { PropsDataStruct } from '../../shell/props/propsDialog.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import './level11Pictures.js';
 
@@ -76,6 +72,7 @@ export class Level11Game extends LevelGame.with({
   body_hand: Node,
   qipao: Node,
 }) {
+  protected override readonly logsPreload = true;
   protected readonly checkId = 6;
   protected override readonly screens = 'scrolled';
 
@@ -93,10 +90,6 @@ export class Level11Game extends LevelGame.with({
     this.runGirlQipao();
   }
 
-  protected override preloadNext(): void {
-    super.preloadNext();
-    console.log(`预加载下一关：${res.prefab.levelDiaolg[UserData.checkIndex - 1] ?? '无'}`);
-  }
 
   override onEvent(): void {
     this.takeOnTap(this.white_coin, { item: CINEMA_COIN, picture: this.item(CINEMA_COIN).node, sizeImg: COIN_SIZE });
@@ -167,7 +160,7 @@ export class Level11Game extends LevelGame.with({
 
   /** When the machine's grab ends its outlet opens and the doll in it can be taken. */
   private whenMachineStops(anim: Animation, cover: Node, doll: Node): void {
-    this.whenClipStops(anim, anim.defaultClip?.name ?? '', () => {
+    this.whenClipStops(anim, () => {
       this.hide(cover);
       this.dropped.add(doll);
     });
@@ -206,19 +199,7 @@ export class Level11Game extends LevelGame.with({
 
   /** The attendant takes the cinema doll and hands over a mall coin (no click sound). */
   private swapForCoin(): void {
-    const coin = this.item(MALL_COIN).node;
-    const frame = this.frameOf(coin);
-    if (!frame) console.error(`关卡 ${this.checkId} 的游戏币没有图片`);
-    const param: PropsDataStruct = {
-      propsImg: frame ?? assets.frame(''),
-      id: this.checkId,
-      sizeImg: COIN_SIZE,
-      closeCallBack: () => {
-        this.initMoveNodeList();
-        coin.active = true;
-      },
-    };
-    DBRoot.DialogManager?.showOn(res.prefab.propsDialog, param);
+    this.pickUp(this.frameOf(this.item(MALL_COIN).node), MALL_COIN, undefined, COIN_SIZE, false);
   }
 
   // ---- endings ----

@@ -97,6 +97,8 @@ export interface PickUp {
   offTaps?: (Node | null)[];
   /** Runs when the item shows (a tutorial hand, a scene change). */
   after?: () => void;
+  /** Whether the click sound plays (the level's `pickSound` unless given). */
+  sound?: boolean;
 }
 
 const errorOf = (err: unknown): string => (err instanceof Error ? err.message : String(err));
@@ -434,8 +436,12 @@ export abstract class LevelGame extends DialogBase {
     return target.convertToNodeSpaceAR(world);
   }
 
-  /** Runs `handler` each time the clip `clip` of `anim` stops (ends or is stopped while playing). */
-  protected whenClipStops(anim: Animation, clip: string, handler: () => void): void {
+  /** Runs `handler` each time the clip `clip` (the default clip unless named) of `anim` stops (ends or is stopped while playing). */
+  protected whenClipStops(anim: Animation, clip: string | null, handler: () => void): void;
+  protected whenClipStops(anim: Animation, handler: () => void): void;
+  protected whenClipStops(anim: Animation, a: string | null | (() => void), b?: () => void): void {
+    const clip = typeof a === 'function' || a === null ? (anim.defaultClip?.name ?? '') : a;
+    const handler = typeof a === 'function' ? a : b!;
     this.clipWaits.push({ anim, clip });
     anim.on(
       'stop',
@@ -497,8 +503,8 @@ export abstract class LevelGame extends DialogBase {
    * A pick-up: the click sound, then the prop dialog with the picture; when the
    * player leaves it, item `item` shows in the bar and `after` runs.
    */
-  protected pickUp(propsImg: SpriteFrame | null, item: number, after?: () => void, sizeImg?: number): void {
-    if (this.pickSound) HallAudio.playCLickBtnSound();
+  protected pickUp(propsImg: SpriteFrame | null, item: number, after?: () => void, sizeImg?: number, sound = this.pickSound): void {
+    if (sound) HallAudio.playCLickBtnSound();
     if (!propsImg) console.error(`关卡 ${this.checkId} 的道具 ${item} 没有图片`);
     const param: PropsDataStruct = {
       propsImg: propsImg ?? assets.frame(''),
@@ -532,7 +538,7 @@ export abstract class LevelGame extends DialogBase {
     this.offTaps(...(pick.offTaps ?? []));
     this.hide(...(pick.hides ?? []));
     const picture = pick.picture instanceof Node ? this.frameOf(pick.picture) : pick.picture === undefined ? this.frameOf(node) : pick.picture;
-    this.pickUp(picture, pick.item, pick.after, pick.sizeImg);
+    this.pickUp(picture, pick.item, pick.after, pick.sizeImg, pick.sound);
   }
 
   /** Registers the drop callbacks, item k getting `callbacks[k]` (called with the item). */
