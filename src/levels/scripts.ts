@@ -6,4 +6,5 @@
 export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   1: () => import('./game1/Level1Game.js'),
   2: () => import('./game2/Level8Game.js'),
+  3: () => import('./game2/Level7Game.js'),
 };
