@@ -1,25 +1,13 @@
 import { readFileSync } from 'node:fs';
-import { afterAll, beforeAll, describe, expect, inject, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { launchBrowser } from './browser.js';
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { browserForFile, click, dragTo, phonePage, resultOf, sceneIs, waitShown } from './browser.js';
 
 const base = inject('baseUrl');
-let browser: Browser;
-
-beforeAll(async () => {
-  browser = await launchBrowser();
-});
-afterAll(async () => {
-  await browser?.close();
-});
+const browser = browserForFile();
 
 async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
-  const page = await browser.newPage({ viewport: { width: 390, height: 844 }, deviceScaleFactor: 2 });
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  page.on('console', (m) => {
-    if (m.type() === 'error') errors.push(m.text());
-  });
+  const { page, errors } = await phonePage(browser());
   // The demo scene is a test fixture: it joins the published asset list and is served from e2e/fixtures.
   await page.route('**/asset-manifest.json', async (route) => {
     const list = (await (await route.fetch()).json()) as string[];
@@ -29,9 +17,6 @@ async function open(query = ''): Promise<{ page: Page; errors: string[] }> {
   await page.goto(`${base}${query}`);
   return { page, errors };
 }
-
-const sceneIs = (page: Page, name: string) =>
-  page.waitForFunction((n) => (window as unknown as { __game?: { scene: string } }).__game?.scene === n, name, { timeout: 15_000 });
 
 describe('in the browser', () => {
   it('boots a demo scene, a click on a drawn button runs its handler, and the art and Chinese text are drawn', async () => {
@@ -58,23 +43,6 @@ describe('in the browser', () => {
   });
 });
 
-interface PageDriver {
-  scene: string;
-  shown(name: string): boolean;
-  pagePoint(name: string): { x: number; y: number };
-  dialogs(): { path: string; param: unknown }[];
-}
-
-const waitShown = (page: Page, name: string, timeout = 15_000) =>
-  page.waitForFunction((n) => (window as unknown as { __game: PageDriver }).__game?.shown(n) === true, name, { timeout });
-const point = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pagePoint(n), name);
-
-async function click(page: Page, name: string): Promise<void> {
-  await waitShown(page, name);
-  const at = await point(page, name);
-  await page.mouse.click(at.x, at.y);
-}
-
 describe('check 1 in the browser', () => {
   it('from the hall through the comic and the main list, the long key wins check 1 and the result dialog opens', { timeout: 120_000 }, async () => {
     const { page, errors } = await open();
@@ -97,22 +65,8 @@ describe('check 1 in the browser', () => {
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/level1.png' });
 
-    const from = await point(page, 'props1');
-    const to = await point(page, 'areaNode');
-    await page.mouse.move(from.x, from.y);
-    await page.mouse.down();
-    await page.mouse.move(to.x, to.y, { steps: 12 });
-    await page.mouse.up();
-
-    const result = await page.waitForFunction(
-      () => {
-        const top = (window as unknown as { __game: PageDriver }).__game.dialogs()[0];
-        return top?.path === 'hall/gameover/gameoverDialog' ? JSON.stringify(top.param) : false;
-      },
-      undefined,
-      { timeout: 15_000 },
-    );
-    expect(JSON.parse((await result.jsonValue()) as string)).toEqual({ index: 1, type: 1 });
+    await dragTo(page, 'props1', 'areaNode');
+    expect(await resultOf(page)).toEqual({ index: 1, type: 1 });
     await page.waitForTimeout(500);
     await page.screenshot({ path: 'test-results/level1-result.png' });
     expect(errors).toEqual([]);
