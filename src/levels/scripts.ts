@@ -6,6 +6,7 @@
 export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   1: () => import('./game1/Level1Game.js'),
   2: () => import('./game2/Level8Game.js'),
+  3: () => import('./game2/Level7Game.js'),
   4: () => import('./game1/Level4Game.js'),
   5: () => import('./game1/Level5Game.js'),
   6: () => import('./game3/Level11Game.js'),

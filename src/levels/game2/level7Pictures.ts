@@ -1,0 +1,33 @@
+/** Check 3's pictures, in the player's words. */
+import { definePictures } from '../../engine/pictures.js';
+
+definePictures({
+  bunana: '🍌 香蕉',
+  jiandao: '✂️ 剪刀',
+  xiangjiaopi: '🍌 香蕉皮',
+  level7_bg: '🍽️ 餐厅',
+  level7_hall_bg: '🍽️ 餐厅大堂',
+  level7_corner_bg: '🕯️ 情侣座',
+  level7_deng: '💡 吊灯',
+  level7_shelf: '架子',
+  level7_table: '桌子',
+  level7_plate: '🍽️ 果盘',
+  level7_apple: '🍎 苹果',
+  level7_pangzi: '🧔 胖子',
+  level7_pangzi_hand: '🍌 胖子递来香蕉皮',
+  level7_floor: '地板',
+  level7_dish: '🍽️ 空盘子',
+  level7_pan_bunana: '🍌 盘子里的香蕉',
+  level7_boy: '🧑 男生',
+  level7_boy1: '😨 吓呆的男生',
+  level7_girl: '👩 女生',
+  level7_girl1: '😲 吓一跳',
+  level7_girl2: '😭 大哭',
+  level7_girl3: '🍜 被汤泼到',
+  level7_girl_jinya: '😍 惊喜的女生',
+  level7_waiter: '🤵 端汤的服务员',
+  level7_waiter_walk: '🤵 端汤的服务员',
+  level7_waiter1: '🍌 踩到香蕉皮',
+  level7_waiter2: '🤸 滑倒了',
+  level7_waiter3: '🥣 汤碗摔了',
+});
