@@ -106,12 +106,12 @@ describe('check 3', () => {
 
 describeEndings(3, [
   {
-    // He is at x 183 on his first walk to the couple (95 units a second) when the peel goes down:
-    // about 3.2 s to the marker, then 6 s of the fall.
+    // He is on his first walk to the couple (95 units a second) when the peel goes down:
+    // about 3 s to the marker, then 6 s of the fall.
     name: 'the peel on the floor trips the waiter: his bowl falls and the girl cries',
     steps: [...PEEL_STEPS, 'drag props3 dishangNode'],
     type: 1,
-    ms: 9200,
+    ms: 9000,
     sees: (g) => {
       expect(played(g, 'playEffect')).toEqual(
         expect.arrayContaining([res.sound.level7_eat, res.sound.level7_huadao, res.sound.level7_wandown, res.sound.level7_girlku].map((s) => `sound/${s}`)),

@@ -128,6 +128,8 @@ export async function pick(g: Game, name: string): Promise<{ propsImg: { name: s
 
 /** Leaves the prop dialog by its agree button and lets the bar pack the item; answers when the agree was tapped. */
 export async function agree(g: Game): Promise<number> {
+  // A dialog takes no touch while it pops in.
+  await g.until(() => g.touchable('agree'), 1000, 50);
   await g.tap('agree');
   const at = g.now.getTime();
   await g.advance(600);

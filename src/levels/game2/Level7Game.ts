@@ -10,11 +10,8 @@ import { SpriteFrame } from '../../engine/assets.js';
 import { flipX, moveTo, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import { res } from '../../framework/res/res.js';
-import { DBRoot } from '../../framework/root/DBRoot.js';
 import { UtilTool } from '../../framework/utils/UtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
-import type { PropsDataStruct } from '../../shell/props/propsDialog.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import './level7Pictures.js';
 
@@ -62,6 +59,7 @@ export class Level7Game extends LevelGame.with({
   girl_jinya: SpriteFrame,
   xiangnode: Node,
 }) {
+  protected override readonly logsPreload = true;
   protected readonly checkId = 3;
   protected override readonly screens = 'scrolled';
 
@@ -137,15 +135,7 @@ export class Level7Game extends LevelGame.with({
 
   /** The peel's prop dialog; the click of this pick-up has sounded already, when he ate. */
   private offerPeel(): void {
-    const param: PropsDataStruct = {
-      propsImg: this.bunanaPi,
-      id: this.checkId,
-      closeCallBack: () => {
-        this.initMoveNodeList();
-        this.show(this.item(PEEL).node);
-      },
-    };
-    DBRoot.DialogManager?.showOn(res.prefab.propsDialog, param);
+    this.pickUp(this.bunanaPi, PEEL, undefined, undefined, false);
   }
 
   // ---- endings ----
