@@ -9,4 +9,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   4: () => import('./game1/Level4Game.js'),
   7: () => import('./game3/Level12Game.js'),
   8: () => import('./game2/Level6Game.js'),
+  11: () => import('./game1/Level2Game.js'),
 };
