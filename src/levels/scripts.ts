@@ -14,4 +14,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   8: () => import('./game2/Level6Game.js'),
   9: () => import('./game2/Level9Game.js'),
   10: () => import('./game2/Level10Game.js'),
+  11: () => import('./game1/Level2Game.js'),
 };
