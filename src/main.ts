@@ -21,12 +21,15 @@ async function main(): Promise<void> {
   clock.useMachineWall();
   let first = 'LoadScene';
   const loop = startBrowserLoop(canvas);
-  if (import.meta.env.DEV) {
+  // The driver for browser tests and the bench: always in development, and in a
+  // production build when the page was opened with `window.__gameDriver = true`
+  // (its code is a chunk of its own that no player downloads).
+  if (import.meta.env.DEV || (window as { __gameDriver?: unknown }).__gameDriver === true) {
     const { exposePageDriver } = await import('./testing/page.js');
-    exposePageDriver(canvas).drawFrame = () => loop.renderer.draw();
-    // Development builds can start in another scene (the browser tests' demo).
-    first = new URLSearchParams(window.location.search).get('scene') ?? first;
+    exposePageDriver(canvas).renderer = loop.renderer;
   }
+  // Development builds can start in another scene (the browser tests' demo).
+  if (import.meta.env.DEV) first = new URLSearchParams(window.location.search).get('scene') ?? first;
   if (!(await director.loadScene(first))) console.error(`the scene "${first}" could not be opened`);
 }
 

@@ -18,6 +18,8 @@ import { bootHooks } from './hooks.js';
 import { GameView, type LogLine } from './GameView.js';
 import { audioEngine } from '../engine/audio/AudioEngine.js';
 import { RecordingAudioBackend } from '../engine/audio/RecordingAudioBackend.js';
+import { CanvasRenderer } from '../engine/render/CanvasRenderer.js';
+import type { BitmapFactory } from '../engine/render/placeholders.js';
 import '../game.js';
 import { loadAllLevelScripts } from '../levels/index.js';
 
@@ -44,6 +46,17 @@ export interface BootOptions {
   scene?: string;
   /** Echo the game's console lines (also on with GAME_LOG=1). */
   echo?: boolean;
+  /**
+   * Draws every frame with the page's renderer on a canvas the caller gives (a
+   * recording stand-in in tests), sized to the screen.
+   */
+  render?: {
+    canvas: HTMLCanvasElement;
+    /** Makes the placeholders' bitmaps (none: they are painted straight onto the canvas). */
+    createBitmap?: BitmapFactory;
+    /** Makes the image elements of picture files (none: every picture draws as its placeholder). */
+    createImage?: () => HTMLImageElement;
+  };
 }
 
 export type { LogLine };
@@ -73,8 +86,23 @@ function safeJson(v: unknown): string {
 
 let restoreConsole: (() => void) | null = null;
 
+/** An image that never loads, so a picture with a file draws as its placeholder. */
+function failingImage(): HTMLImageElement {
+  const img = { onload: null, onerror: null, naturalWidth: 0, naturalHeight: 0 } as unknown as HTMLImageElement;
+  Object.defineProperty(img, 'src', { set: () => void clock.setTimeout(() => img.onerror?.(new Event('error'))) });
+  return img;
+}
+
 /** A game booted in Node: time moves only when the test advances it. */
 export class Game extends GameView {
+  /** The renderer drawing each frame, when the boot asked for one. */
+  renderer: CanvasRenderer | null = null;
+
+  /** Whether the last frame painted anything (false without a renderer). */
+  get painted(): boolean {
+    return this.renderer?.lastFrame.painted ?? false;
+  }
+
   async advance(ms: number): Promise<void> {
     await clock.advance(ms);
   }
@@ -120,6 +148,23 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
   sys.reset(host.platform ?? Platform.WEB, host.os ?? OS.UNKNOWN, host.globals ?? {});
   const screen = options.screen ?? { width: 750, height: 1334 };
   view.setFrameSize(screen.width, screen.height);
+  if (options.render) {
+    const { canvas, createBitmap, createImage } = options.render;
+    canvas.width = screen.width;
+    canvas.height = screen.height;
+    const renderer = new CanvasRenderer(canvas, {
+      fitWindow: false,
+      pixelRatio: 1,
+      pointerInput: false,
+      createBitmap: createBitmap ?? (() => null),
+      createImage: createImage ?? failingImage,
+    });
+    game.renderer = renderer;
+    clock.onFrame((dt) => {
+      director.tick(dt);
+      renderer.draw();
+    });
+  }
   assets.configure({
     provider: new DiskProvider(ASSETS_DIR),
     overlay: options.assets ?? {},

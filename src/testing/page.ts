@@ -4,6 +4,7 @@ import { director } from '../engine/director.js';
 import { registerComponent } from '../engine/registry.js';
 import { view } from '../engine/sys.js';
 import type { Label } from '../engine/ui/Label.js';
+import type { CanvasRenderer } from '../engine/render/CanvasRenderer.js';
 import { GameView } from './GameView.js';
 
 /** Counts button clicks into a label; used by the browser tests' demo scene. */
@@ -18,22 +19,13 @@ export class DemoCounter extends Component {
 registerComponent('DemoCounter', DemoCounter);
 
 export class PageGame extends GameView {
-  /** Draws one frame; set by the page once its loop runs. */
-  drawFrame: (() => void) | null = null;
+  /** The page's renderer; set by the page once its loop runs. */
+  renderer: CanvasRenderer | null = null;
 
   constructor(private readonly canvas: HTMLCanvasElement) {
     super();
   }
 
-  /** Mean milliseconds of one frame (update and draw) over `frames` frames. */
-  measureFrames(frames: number): number {
-    const start = performance.now();
-    for (let i = 0; i < frames; i++) {
-      director.tick(1 / 60);
-      this.drawFrame?.();
-    }
-    return (performance.now() - start) / frames;
-  }
   advance(ms: number): Promise<void> {
     return new Promise((resolve) => setTimeout(resolve, ms));
   }
@@ -49,6 +41,10 @@ export class PageGame extends GameView {
       x: rect.left + (world.x / visible.width) * rect.width,
       y: rect.top + (1 - world.y / visible.height) * rect.height,
     };
+  }
+  /** Opens another scene (the bench's test scenes). */
+  openScene(name: string): Promise<boolean> {
+    return director.loadScene(name);
   }
   /** Whether a node is shown (for waiting from the browser test). */
   shown(name: string): boolean {

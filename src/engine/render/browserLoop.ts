@@ -1,5 +1,12 @@
-/** The page's frame loop: moves the engine clock with the animation frame and draws. */
-import { clock } from '../clock.js';
+/**
+ * The page's frame loop: moves the engine clock and draws. While frames paint it
+ * runs on animation frames; once the picture has stood still for a moment it
+ * steps on a plain timer at the same rate, which costs the browser far less than
+ * an animation frame that paints nothing, and goes back to animation frames as
+ * soon as a step paints. A hidden page steps only on animation frames, so the
+ * game stands still there as before.
+ */
+import { clock, FRAME_MS } from '../clock.js';
 import { CanvasRenderer, type RendererOptions } from './CanvasRenderer.js';
 
 export interface BrowserLoop {
@@ -7,29 +14,39 @@ export interface BrowserLoop {
   stop(): void;
 }
 
+/** Steps without a painted frame before the loop leaves animation frames. */
+const STILL_STEPS = 10;
+
 export function startBrowserLoop(canvas: HTMLCanvasElement, opts: RendererOptions = {}): BrowserLoop {
   const renderer = new CanvasRenderer(canvas, opts);
   let last: number | null = null;
-  let handle = 0;
+  let frameHandle = 0;
+  let timerHandle: ReturnType<typeof setTimeout> | null = null;
+  let still = 0;
   let running = true;
-  const frame = (now: number): void => {
+  const step = (): void => {
+    frameHandle = 0;
+    timerHandle = null;
     if (!running) return;
+    const now = performance.now();
     const ms = last === null ? 0 : Math.max(0, now - last);
     last = now;
     try {
       clock.tick(ms);
-      renderer.draw();
+      still = renderer.draw() ? 0 : still + 1;
     } catch (err) {
       console.error('frame failed:', err);
     }
-    handle = window.requestAnimationFrame(frame);
+    if (still < STILL_STEPS || document.visibilityState === 'hidden') frameHandle = window.requestAnimationFrame(step);
+    else timerHandle = setTimeout(step, FRAME_MS);
   };
-  handle = window.requestAnimationFrame(frame);
+  frameHandle = window.requestAnimationFrame(step);
   return {
     renderer,
     stop(): void {
       running = false;
-      window.cancelAnimationFrame(handle);
+      window.cancelAnimationFrame(frameHandle);
+      if (timerHandle !== null) clearTimeout(timerHandle);
       renderer.destroy();
     },
   };
