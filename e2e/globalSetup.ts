@@ -1,23 +1,51 @@
-/** Serves the game with the development server for the browser tests. */
+/**
+ * Serves the game for the browser tests: the development server, and the
+ * production builds (the page build and the hosts' single script) made afresh
+ * into a temporary folder and served as they ship.
+ */
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 import type { TestProject } from 'vitest/node';
-import { createServer, type ViteDevServer } from 'vite';
+import { build, createServer, preview, type PreviewServer, type ViteDevServer } from 'vite';
 
 let server: ViteDevServer | null = null;
+const previews: PreviewServer[] = [];
+let out: string | null = null;
+
+const urlOf = (address: ReturnType<NonNullable<ViteDevServer['httpServer']>['address']>): string => {
+  if (!address || typeof address === 'string') throw new Error('a test server has no port');
+  return `http://127.0.0.1:${address.port}/`;
+};
+
+async function served(mode: 'production' | 'hosts', dir: string): Promise<string> {
+  await build({ mode, logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+  const p = await preview({ mode, build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  previews.push(p);
+  return urlOf(p.httpServer.address());
+}
 
 export async function setup(project: TestProject): Promise<void> {
   server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
   await server.listen();
-  const address = server.httpServer?.address();
-  if (!address || typeof address === 'string') throw new Error('the development server has no port');
-  project.provide('baseUrl', `http://127.0.0.1:${address.port}/`);
+  project.provide('baseUrl', urlOf(server.httpServer?.address() ?? null));
+  out = mkdtempSync(join(tmpdir(), 'e2e-build-'));
+  project.provide('buildUrl', await served('production', join(out, 'page')));
+  project.provide('hostsUrl', await served('hosts', join(out, 'hosts')));
 }
 
 export async function teardown(): Promise<void> {
   await server?.close();
+  for (const p of previews) await new Promise<void>((resolve) => p.httpServer.close(() => resolve()));
+  if (out) rmSync(out, { recursive: true, force: true });
 }
 
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
+    /** The production page build. */
+    buildUrl: string;
+    /** The hosts' single-script build. */
+    hostsUrl: string;
   }
 }

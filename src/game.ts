@@ -7,7 +7,7 @@ import './engine/ui/index.js';
 import './engine/animation/index.js';
 import './framework/index.js';
 import { Platfrom } from './platform/Platfrom.js';
-import './platform/adapters.js';
+import './platform/hostAdapters.js';
 import './platform/nettips/NetTips.js';
 import { installShellHooks } from './shell/index.js';
 import './levels/index.js';
@@ -15,7 +15,8 @@ import { startupHooks } from './framework/startup/startupHooks.js';
 import { onEngineReset } from './engine/reset.js';
 import { resetPlatformHooks } from './platform/platformHooks.js';
 
-startupHooks.initPlatform = () => {
+startupHooks.initPlatform = async () => {
+  await Platfrom.prepare();
   Platfrom.init();
 };
 

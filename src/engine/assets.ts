@@ -6,7 +6,8 @@
  * Loads complete on a later turn and report an error instead of throwing.
  */
 import { clock } from './clock.js';
-import { parseDoc, prefabRefs, type PrefabDoc } from './prefab-format.js';
+import { componentNames, parseDoc, prefabRefs, type PrefabDoc } from './prefab-format.js';
+import { componentRegistry } from './registry.js';
 import { SpriteFrame } from './SpriteFrame.js';
 
 export { SpriteFrame };
@@ -244,6 +245,10 @@ class AssetLoader {
     let data = await this.readData(path);
     const read = (other: string): Promise<unknown> => this.readData(other);
     for (const hook of this.hooks) if (hook.transform) data = await hook.transform(data, path, read);
+    // The code of components the document names but that have not loaded yet.
+    await componentRegistry.require(componentNames(data)).catch((err: Error) => {
+      throw new Error(`${path}.json: ${err.message}`);
+    });
     return data;
   }
 

@@ -133,6 +133,18 @@ export function nodeForField(rule: FieldRule, byName: Map<string, NodeDoc[]>): N
   return doc;
 }
 
+/** The component names a raw (unchecked) document's nodes carry. */
+export function componentNames(data: unknown): string[] {
+  const out = new Set<string>();
+  const walk = (n: unknown): void => {
+    if (!isObj(n)) return;
+    if (Array.isArray(n.components)) for (const c of n.components) if (isObj(c) && typeof c.type === 'string') out.add(c.type);
+    if (Array.isArray(n.children)) n.children.forEach(walk);
+  };
+  if (isObj(data)) walk(data.root);
+  return [...out];
+}
+
 /** The prefab paths a document refers to. */
 export function prefabRefs(doc: PrefabDoc): string[] {
   const out = new Set<string>();

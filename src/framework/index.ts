@@ -1,4 +1,9 @@
-/** Every framework module that registers components; importing it makes them known to scene data. */
+/**
+ * Every framework module that registers components; importing it makes them
+ * known to scene data. The dormant pieces are only named: their code loads with
+ * the prefab or scene that names them.
+ */
+import { deferComponents } from '../engine/registry.js';
 import './root/DBRoot.js';
 import './root/OverlayLoader.js';
 import './root/LoadingView.js';
@@ -7,19 +12,22 @@ import './root/GameSprite.js';
 import './res/JsonParse.js';
 import './dialog/DialogManager.js';
 import './dialog/DialogBase.js';
-import './guide/NewHandGuide.js';
 import './scene/SceneBase.js';
-import './scene/RedirectScene.js';
 import './toast/ToastTips.js';
 import './audio/SoundLoader.js';
 import './audio/SoundPlay.js';
-import './audio/AudioPlay.js';
 import './startup/InitLoadScript.js';
 import './startup/LoadScript.js';
-import './startup/StartScript.js';
 import './click/LimitFrequentClickCustom.js';
-import './click/LimitMultipointClickCustom.js';
-import './click/LimitMultipointClick.js';
-import './click/TransmitTouch.js';
-import './click/LongTouchComponent.js';
-import './utils/FrameAction.js';
+
+deferComponents({
+  NewHandGuide: () => import('./guide/NewHandGuide.js'),
+  RedirectScene: () => import('./scene/RedirectScene.js'),
+  AudioPlay: () => import('./audio/AudioPlay.js'),
+  StartScript: () => import('./startup/StartScript.js'),
+  LimitMultipointClickCustom: () => import('./click/LimitMultipointClickCustom.js'),
+  LimitMultipointClick: () => import('./click/LimitMultipointClick.js'),
+  TransmitTouch: () => import('./click/TransmitTouch.js'),
+  LongTouchComponent: () => import('./click/LongTouchComponent.js'),
+  FrameAction: () => import('./utils/FrameAction.js'),
+});

@@ -3,7 +3,7 @@ import { OS, Platform } from '../engine/sys.js';
 import { basePlatfrom, CONTRACT_OPERATIONS, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { detectHost, type HostType } from './HostType.js';
-import { PlatfromFacade, registerAdapter } from './Platfrom.js';
+import { deferAdapters, PlatfromFacade, registerAdapter } from './Platfrom.js';
 
 const env = (globals: Record<string, unknown> = {}, platform: string = Platform.WEB, os: string = OS.UNKNOWN): HostEnv => ({
   globals,
@@ -91,6 +91,37 @@ describe('Platfrom', () => {
     } finally {
       undo();
     }
+  });
+});
+
+describe('adapters loaded on their host', () => {
+  it('loads the adapter of the host it finds, once, and serves with the web adapter when that code does not load', async () => {
+    vi.spyOn(console, 'log').mockImplementation(() => {});
+    vi.spyOn(console, 'warn').mockImplementation(() => {});
+    const error = vi.spyOn(console, 'error').mockImplementation(() => {});
+    let loads = 0;
+    deferAdapters({
+      qttGame: () => {
+        loads++;
+        return import('./qttGame.js');
+      },
+      vexora: () => Promise.reject(new Error('offline')),
+    });
+    const on = async (host: HostEnv): Promise<PlatfromFacade> => {
+      const facade = new PlatfromFacade();
+      await facade.prepare(host);
+      facade.init(host);
+      return facade;
+    };
+    const portal = env({ qttGame: sdk });
+    expect((await on(portal)).adapterName).toBe('qttGame');
+    expect((await on(portal)).adapterName).toBe('qttGame');
+    expect(loads).toBe(1);
+    expect((await on(env())).adapterName).toBe('web');
+    expect(loads).toBe(1);
+    const broken = await on(env({ h5api: sdk }));
+    expect([broken.hostName, broken.adapterName]).toEqual(['vexora', 'web']);
+    expect(error).toHaveBeenCalledWith('Platfrom: the "vexora" adapter did not load', expect.any(Error));
   });
 });
 

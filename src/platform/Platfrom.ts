@@ -22,6 +22,14 @@ const adapterFactories = new Map<HostType, AdapterFactory>([
   ['IOS', (env) => new IOS(env)],
 ]);
 
+/** Loaders of adapter modules that are not in the first download, by host. */
+const adapterModules = new Map<HostType, () => Promise<unknown>>();
+
+/** Names the module of a host's adapter, loaded by `prepare` when the game finds itself on that host. */
+export function deferAdapters(modules: Partial<Record<HostType, () => Promise<unknown>>>): void {
+  for (const [host, load] of Object.entries(modules)) adapterModules.set(host as HostType, load);
+}
+
 /**
  * Adds or replaces the factory of a host's adapter (adapter modules call this when
  * they load). Gives back a function that puts the earlier entry back.
@@ -102,6 +110,23 @@ export class PlatfromFacade {
   /** The native side, for the game shell's direct calls; does nothing off the native apps. */
   native: NativeSide = NativeSide.of(null);
   private adapter: AdapterContract | null = null;
+
+  /**
+   * Detects the host and, when its adapter's code has not loaded yet, loads it,
+   * so that `init` can build it. A module that does not load is logged, and
+   * `init` then serves the host with the web adapter.
+   */
+  async prepare(env: HostEnv = defaultHostEnv()): Promise<void> {
+    if (this.adapter) return;
+    const host = detectHost(env);
+    const load = adapterFactories.has(host) ? undefined : adapterModules.get(host);
+    if (!load) return;
+    try {
+      await load();
+    } catch (err) {
+      console.error(`Platfrom: the "${host}" adapter did not load`, err);
+    }
+  }
 
   init(env: HostEnv = defaultHostEnv()): void {
     if (this.adapter) return;

@@ -10,38 +10,15 @@ import { BodyCipher } from './crypto/BodyCipher.js';
 import { describeError, hasHttp, httpRequest, type HttpResult } from './net/http.js';
 import { NO_HTTP_ALERT } from './SpecialAdControl.js';
 import { platformHooks } from './platformHooks.js';
+import { rankSource, type RankSource } from './rankSource.js';
 
-/** The service paths, by request name. */
-export interface RankPaths {
-  getdata: string;
-  updatedata: string;
-  getdatalist: string;
-  getweekdatalist: string;
-  getWxOpenId: string;
-  getQQOpenId: string;
-  getPlayerList: string;
-}
-
-/** Where the ranking client takes its paths, player id, application code and signing salt from (the play state). */
-export interface RankSource {
-  requestType: RankPaths;
-  getOpenId(): string;
-  getRankingAppid(): string;
-  RankMD5KEY(): string;
-}
+export { setRankSource, type RankPaths, type RankSource } from './rankSource.js';
 
 export interface RankControlOptions {
   /** Base address of the service, without a path. */
   server?: string;
   key?: string;
   source?: RankSource;
-}
-
-let sharedSource: RankSource | null = null;
-
-/** The play state hands over its ranking constants (the shell does this when it loads). */
-export function setRankSource(source: RankSource): void {
-  sharedSource = source;
 }
 
 export class RankControlClass extends BodyCipher {
@@ -59,7 +36,7 @@ export class RankControlClass extends BodyCipher {
   }
 
   private get source(): RankSource {
-    const source = this.ownSource ?? sharedSource;
+    const source = this.ownSource ?? rankSource();
     if (!source) throw new Error('RankControl: no ranking constants were handed over');
     return source;
   }

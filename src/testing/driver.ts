@@ -21,6 +21,8 @@ import { RecordingAudioBackend } from '../engine/audio/RecordingAudioBackend.js'
 import { CanvasRenderer } from '../engine/render/CanvasRenderer.js';
 import type { BitmapFactory } from '../engine/render/placeholders.js';
 import '../game.js';
+import '../platform/adapters.js';
+import { componentRegistry } from '../engine/registry.js';
 import { loadAllLevelScripts } from '../levels/index.js';
 
 export const ASSETS_DIR = join(dirname(fileURLToPath(import.meta.url)), '..', '..', 'assets');
@@ -137,7 +139,8 @@ function captureConsole(game: Game, echo: boolean): void {
 
 /** Boots a fresh game. */
 export async function bootGame(options: BootOptions = {}): Promise<Game> {
-  await loadAllLevelScripts();
+  // Everything the page loads on demand is loaded up front, so that no play waits on a file.
+  await Promise.all([loadAllLevelScripts(), componentRegistry.requireAll()]);
   const game = new Game();
   captureConsole(game, options.echo ?? process.env.GAME_LOG === '1');
   resetEngine();

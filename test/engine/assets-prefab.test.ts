@@ -6,7 +6,7 @@ import { director } from '../../src/engine/director.js';
 import { DiskProvider } from '../../src/engine/DiskProvider.js';
 import { Node } from '../../src/engine/Node.js';
 import { instantiate } from '../../src/engine/prefab.js';
-import { registerComponent } from '../../src/engine/registry.js';
+import { componentRegistry, deferComponents, registerComponent } from '../../src/engine/registry.js';
 import { ASSETS_DIR } from '../../src/testing/driver.js';
 import { events, freshScene, Probe } from './helpers.js';
 
@@ -127,5 +127,49 @@ describe('prefab documents', () => {
     console.error = quiet;
     expect(await p).toBe(false);
     expect(director.getScene()).toBe(before);
+  });
+});
+
+describe('components loaded with the document that names them', () => {
+  /** Moves the clock until the load has completed (a module loads in real time). */
+  async function loaded<T>(path: string): Promise<{ error: Error | null; asset: T | null }> {
+    let done: { error: Error | null; asset: T | null } | null = null;
+    void assets.load<T>(path, 'prefab').then((r) => (done = r));
+    while (!done) {
+      await new Promise((r) => setImmediate(r));
+      await clock.advance(0);
+    }
+    return done;
+  }
+  const card = (type: string) => ({ type: 'prefab', root: { name: 'card', components: [{ type, props: { title: 'hi' } }] } });
+  let loads = 0;
+  deferComponents({
+    LateCard: () => {
+      loads++;
+      return import('./fixtures/lateCard.js');
+    },
+    BrokenCard: () => Promise.reject(new Error('network down')),
+    SilentCard: () => Promise.resolve({}),
+  });
+
+  it('loads a component module once, when the first prefab that names it is read, before checking the prefab', async () => {
+    setup({ 'prefab/a': card('LateCard'), 'prefab/b': card('LateCard') });
+    expect(componentRegistry.has('LateCard')).toBe(false);
+    const [a, b] = await Promise.all([loaded<Prefab>('prefab/a'), loaded<Prefab>('prefab/b')]);
+    expect(a.error ?? b.error).toBeNull();
+    expect(loads).toBe(1);
+    const node = instantiate(a.asset!);
+    expect((node.getComponent('LateCard') as unknown as { title: string }).title).toBe('hi');
+  });
+
+  it.each([
+    ['BrokenCard', /prefab\/x\.json: component "BrokenCard": its module did not load \(network down\)/],
+    ['SilentCard', /prefab\/x\.json: component "SilentCard": its module did not register it/],
+    ['NoSuchCard', /prefab\/x\.json: node "card": unknown component "NoSuchCard"/],
+  ])('a prefab naming %s fails to load with the file and the component', async (type, message) => {
+    setup({ 'prefab/x': card(type) });
+    const r = await loaded('prefab/x');
+    expect(r.asset).toBeNull();
+    expect(r.error?.message).toMatch(message);
   });
 });

@@ -7,7 +7,8 @@ import { instantiateDoc } from '../prefab.js';
 import { registerComponent } from '../registry.js';
 import { resetEngine } from '../reset.js';
 import { Sprite } from '../ui/Sprite.js';
-import { Animation, ArmatureDisplay, ClipError, parseClip, Skeleton, type AnimationEventType } from './index.js';
+import { Animation, ArmatureDisplay, ClipError, parseClip, type AnimationEventType } from './index.js';
+import { Skeleton } from './Skeleton.js';
 
 class Script extends Component {
   calls: unknown[][] = [];

@@ -15,10 +15,12 @@ import { Mat2D } from '../math.js';
 import type { Node } from '../Node.js';
 import { view } from '../sys.js';
 import { ArmatureDisplay } from '../animation/ArmatureDisplay.js';
-import { Skeleton } from '../animation/Skeleton.js';
+import type { Skeleton } from '../animation/Skeleton.js';
 import { Label } from '../ui/Label.js';
 import { Mask, type MaskType } from '../ui/Mask.js';
-import { ParticleSystem } from '../ui/ParticleSystem.js';
+import type { ParticleSystem } from '../ui/ParticleSystem.js';
+import type { Component, ComponentClass } from '../Component.js';
+import { componentRegistry } from '../registry.js';
 import { Sprite } from '../ui/Sprite.js';
 import { changedAreas, contains, mergeAreas, type Drawn, type PixelRect } from './areas.js';
 import { canvasToWorld, fitCanvas, worldToCanvasMatrix } from './geometry.js';
@@ -92,6 +94,9 @@ interface Item extends Drawn {
   layout: TextLayout | null;
   particles: ParticleSystem | null;
 }
+
+/** A component class registered under a name, once its module has loaded (null before). */
+const registered = <T extends Component>(name: string): ComponentClass<T> | null => (componentRegistry.get(name) as ComponentClass<T> | undefined) ?? null;
 
 const rgb = (node: Node): string => `rgb(${node.color.r}, ${node.color.g}, ${node.color.b})`;
 const boxKey = (r: Box): string => `${r.x},${r.y},${r.w},${r.h}`;
@@ -267,7 +272,13 @@ export class CanvasRenderer {
 
   // ---- what a frame draws ----
 
+  /** Particle systems and skeletons load with the first document that has one. */
+  private particleClass: ComponentClass<ParticleSystem> | null = null;
+  private skeletonClass: ComponentClass<Skeleton> | null = null;
+
   private collect(): Item[] {
+    this.particleClass ??= registered<ParticleSystem>('ParticleSystem');
+    this.skeletonClass ??= registered<Skeleton>('Skeleton');
     const out: Item[] = [];
     const scene = director.getScene();
     if (scene) for (const child of scene.drawOrder()) this.visit(child, this.base, 1, null, out);
@@ -338,12 +349,12 @@ export class CanvasRenderer {
         if (comp.spriteFrame) out.push(this.spriteItem(id, node, m, alpha, clip, comp.spriteFrame, comp.sizeMode !== 'custom'));
       } else if (comp instanceof Label) {
         if (comp.string) out.push(this.labelItem(id, node, m, alpha, clip, comp));
-      } else if (comp instanceof ParticleSystem) {
+      } else if (this.particleClass && comp instanceof this.particleClass) {
         if (comp.particles.length) out.push(this.particlesItem(id, m, alpha, clip, comp));
       }
     }
     if (drew) return;
-    const arm = node.getComponent(ArmatureDisplay) ?? node.getComponent(Skeleton);
+    const arm = node.getComponent(ArmatureDisplay) ?? (this.skeletonClass && node.getComponent(this.skeletonClass));
     if (!arm?.enabledInHierarchy) return;
     const name = arm instanceof ArmatureDisplay ? arm.currentAnimation : arm.playing.join(', ');
     out.push(this.placeholderItem(node.id * 64 + 63, m, alpha, clip, this.box(node), name ? `${node.name}: ${name}` : node.name, node.name));

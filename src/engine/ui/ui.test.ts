@@ -7,7 +7,10 @@ import { input } from '../input.js';
 import { Node } from '../Node.js';
 import { registerComponent } from '../registry.js';
 import { resetEngine } from '../reset.js';
-import { AudioSource, Button, Layout, ProgressBar, Slider, Sprite } from './index.js';
+import { Button, Layout, Sprite } from './index.js';
+import { AudioSource } from './AudioSource.js';
+import { ProgressBar } from './ProgressBar.js';
+import { Slider } from './Slider.js';
 
 class Panel extends Component {
   calls: unknown[][] = [];

@@ -119,8 +119,8 @@ export class InitLoadScript extends Component {
     this.login_script?.init();
   }
 
-  Sdk(): boolean {
-    Util.getINS().init();
+  async Sdk(): Promise<boolean> {
+    await Util.getINS().init();
     return true;
   }
 

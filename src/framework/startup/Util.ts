@@ -16,9 +16,9 @@ export class Util {
     return Util.ins;
   }
 
-  init(): void {
+  init(): void | Promise<void> {
     this.CacheMgr = new CacheMgr();
-    startupHooks.initPlatform();
+    return startupHooks.initPlatform();
   }
 
   initDelegation_GameSprite(component: GameSprite): void {

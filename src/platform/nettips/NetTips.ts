@@ -1,7 +1,8 @@
 /**
  * The full-screen reconnect panel: hidden, a show stage while a reconnect is tried,
  * a break-network stage 6 s after each show, and an error stage with a retry
- * button once the attempts are used up. The socket layer drives it through the bus.
+ * button once the attempts are used up. The socket layer drives it through the bus;
+ * the panel loads that layer only for a retry, since nothing else starts it.
  */
 import { clock, type TimerId } from '../../engine/clock.js';
 import { Component } from '../../engine/Component.js';
@@ -10,7 +11,6 @@ import { registerComponent } from '../../engine/registry.js';
 import type { Label } from '../../engine/ui/Label.js';
 import { GameData } from '../../framework/data/GameData.js';
 import { EventNotice } from '../../framework/event/EventNotice.js';
-import { DdzConnect } from '../net/DdzConnect.js';
 import { errorNetTips, hideNetTips, NetTipsEvents, showNetTips } from '../net/netTipsSignals.js';
 
 export const BREAK_NETWORK_MS = 6000;
@@ -108,7 +108,7 @@ export class NetTips extends Component {
     this.doShow();
     GameData.ISRECONNECT = true;
     GameData.RECONNECTNOW = 0;
-    DdzConnect.login();
+    void import('../net/DdzConnect.js').then(({ DdzConnect }) => DdzConnect.login());
   }
 
   private cancelBreakTimers(): void {

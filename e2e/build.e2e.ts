@@ -1,0 +1,91 @@
+import { describe, expect, inject, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { drag, openPage, resultParam, sceneIs, useBrowser, waitShown } from './pagePlay.js';
+
+const browser = useBrowser();
+
+/** A returning player: the comic and the first-run hands done, checks 1 and 2 open. */
+const checks = Array.from({ length: 30 }, (_, i) => ({ check_id: i + 1, check_point: '', check_name: '', is_open: i < 2, check_limit: 0, award: '1', check_Img: '' }));
+const storage = { newHand: '1', newHand1: '1', newHand2: '1', CheckInfo: JSON.stringify(checks), powerNum: '5' };
+
+/** Opens a production build with its driver asked for, and lists the scripts the page fetches. */
+async function openBuild(url: string): Promise<{ page: Page; errors: string[]; scripts: string[] }> {
+  const scripts: string[] = [];
+  const { page, errors } = await openPage(browser(), url, {
+    storage,
+    prepare: async (p) => {
+      p.on('request', (r) => {
+        if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+      });
+      await p.addInitScript('window.__gameDriver = true');
+    },
+  });
+  return { page, errors, scripts };
+}
+
+const levelScripts = (scripts: string[]): string[] => scripts.map((s) => /\/(Level\d+Game)-[^/]*\.js$/.exec(s)?.[1]).filter((s): s is string => !!s);
+
+/** Clicks a node once a touch would reach it (a dialog that pops in takes none before). */
+async function tap(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((n) => (window as unknown as { __game: { touchable(n: string): boolean } }).__game.touchable(n), name, { timeout: 15_000 });
+  const at = await page.evaluate((n) => (window as unknown as { __game: { pagePoint(n: string): { x: number; y: number } } }).__game.pagePoint(n), name);
+  await page.mouse.click(at.x, at.y);
+}
+
+/**
+ * How many canvas bytes differ between what the frames painted area by area
+ * and a whole repaint of the same moment.
+ */
+const repaintDifference = (page: Page): Promise<number> =>
+  page.evaluate(() => {
+    const r = (window as unknown as { __game: { renderer: { canvas: HTMLCanvasElement; ctx: CanvasRenderingContext2D; draw(): boolean; invalidate(): void } } }).__game.renderer;
+    const { width, height } = r.canvas;
+    r.draw();
+    const painted = r.ctx.getImageData(0, 0, width, height).data;
+    r.invalidate();
+    r.draw();
+    const whole = r.ctx.getImageData(0, 0, width, height).data;
+    let differ = 0;
+    for (let i = 0; i < painted.length; i++) if (painted[i] !== whole[i]) differ++;
+    return differ;
+  });
+
+describe('the production build', () => {
+  it('fetches no level script on the first load but the first level\'s, paints what a whole repaint would, and plays check 1 to its result', { timeout: 120_000 }, async () => {
+    const { page, errors, scripts } = await openBuild(inject('buildUrl'));
+    await sceneIs(page, 'Hall');
+    expect(levelScripts(scripts)).toEqual(['Level1Game']);
+
+    await tap(page, 'startgame');
+    // The sound library comes after the first screen, at the first touch at the latest.
+    await page.waitForTimeout(300);
+    expect(scripts.some((s) => /\/HowlerAudioBackend-/.test(s))).toBe(true);
+    await tap(page, 'item1/check_item');
+    await waitShown(page, 'longFaTiao');
+    await page.waitForTimeout(2500);
+    expect(await repaintDifference(page)).toBe(0);
+
+    await tap(page, 'longFaTiao');
+    await tap(page, 'agree_btn');
+    await page.waitForFunction(() => (window as unknown as { __game: { touchable(n: string): boolean } }).__game.touchable('props1'));
+    await page.waitForTimeout(600);
+    await drag(page, 'props1', 'areaNode');
+    expect(await resultParam(page, 20_000)).toEqual({ index: 1, type: 1 });
+    await page.waitForTimeout(800);
+    expect(await repaintDifference(page)).toBe(0);
+    await page.screenshot({ path: 'test-results/build-level1-result.png' });
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+
+  it('as one script for the hosts, reaches the hall and opens check 1', { timeout: 60_000 }, async () => {
+    const { page, errors, scripts } = await openBuild(inject('hostsUrl'));
+    await sceneIs(page, 'Hall');
+    await tap(page, 'startgame');
+    await tap(page, 'item1/check_item');
+    await waitShown(page, 'longFaTiao');
+    expect(scripts).toHaveLength(1);
+    expect(errors).toEqual([]);
+    await page.close();
+  });
+});
