@@ -100,7 +100,8 @@ const tmp = mkdtempSync(join(tmpdir(), 'bench-'));
 const entry = join(tmp, 'engine-entry.ts');
 writeFileSync(entry, engineModules.map((f) => `export * from '${relative(tmp, join(process.cwd(), f)).replace(/\.ts$/, '.js')}';`).join('\n'));
 await build({ logLevel: 'silent', publicDir: false, build: { outDir: join(tmp, 'out'), lib: { entry, formats: ['es'], fileName: 'engine' }, minify: true, emptyOutDir: true, rollupOptions: { external: ['howler'] } } });
-const engineGz = gzipSync(readFileSync(join(tmp, 'out', 'engine.js'))).length;
+// The components it loads on demand are chunks of their own; the layer is all of them.
+const engineGz = files(join(tmp, 'out')).filter((f) => f.endsWith('.js')).reduce((sum, f) => sum + gzipSync(readFileSync(f)).length, 0);
 console.log(`engine layer, minified and gzipped: ${kb(engineGz)} (goal < 60 KB)`);
 
 const dist = join(tmp, 'game');
@@ -269,6 +270,7 @@ if (browser) {
     const fetched = scripts.filter((p) => !/\/page-/.test(p)); // the driver's own chunk is the bench's
     const bytes = fetched.reduce((s, p) => s + (gz.get(p) ?? 0), 0);
     const levels = fetched.map((p) => /\/(Level\d+Game)-/.exec(p)?.[1]).filter(Boolean);
+    if (process.env.BENCH_LOG) console.log(`  fetched: ${fetched.join(' ')}`);
     console.log(`browser, a fresh page to the hall (assets on localhost): ${ms.toFixed(0)} ms (goal < 1000 ms)`);
     console.log(`first download, scripts fetched before the hall shows: ${kb(bytes)} gzipped in ${fetched.length} files, level scripts: ${levels.join(', ') || 'none'} (goal <= 60 KB)`);
     await page.close();
@@ -281,7 +283,9 @@ if (browser) {
   await page.goto(base);
   await wait(page, `window.__game?.scene === 'Hall'`);
   // The title and the heart play for 8 s after the hall opens.
-  await page.waitForTimeout(9000);
+  await page.waitForTimeout(1500);
+  console.log(`browser, the hall while its title and heart play: ${await stretch(page, 5000)}`);
+  await page.waitForTimeout(3000);
   console.log(`browser, the hall standing still: ${await stretch(page, 5000)}`);
 
   await click(page, 'startgame');
