@@ -45,6 +45,7 @@ import { HallAudio, type SoundKey } from '../../shell/audio/HallAudio.js';
 import { requestResult } from '../../shell/gameover/resultRequests.js';
 import type { PropsDataStruct } from '../../shell/props/propsDialog.js';
 import type { moveUtilsBoby } from './moveUtilsBoby.js';
+import type { TopAraeGame } from './TopAraeGame.js';
 
 /** The face's picture swaps: every 0.5 s, eight times (4 s). */
 const FACE_SWAP_S = 0.5;
@@ -255,6 +256,18 @@ export abstract class LevelGame extends DialogBase {
         (v) => !this.left && resolve(v),
         (err: unknown) => !this.left && reject(err instanceof Error ? err : new Error(String(err))),
       ),
+    );
+  }
+
+  /**
+   * The menu freezes these nodes' running actions while it is open: the HUD
+   * pauses them when its menu button opens the menu and resumes them when the
+   * menu's close button closes it (the ways out leave them frozen).
+   */
+  protected pauseUnderMenu(hud: TopAraeGame, ...nodes: Node[]): void {
+    hud.init(
+      () => nodes.forEach((n) => n.pauseAllActions()),
+      () => nodes.forEach((n) => n.resumeAllActions()),
     );
   }
 
