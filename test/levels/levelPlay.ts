@@ -128,9 +128,11 @@ export async function pick(g: Game, name: string): Promise<{ propsImg: { name: s
 
 /** Leaves the prop dialog by its agree button and lets the bar pack the item; answers when the agree was tapped. */
 export async function agree(g: Game): Promise<number> {
+  // The stand-in's agree, or the game's own prop dialog's close button (always there; it hands the item over too).
+  const button = g.find('agree') ? 'agree' : 'close_btn';
   // A dialog takes no touch while it pops in.
-  await g.until(() => g.touchable('agree'), 1000, 50);
-  await g.tap('agree');
+  await g.until(() => g.touchable(button), 1000, 50);
+  await g.tap(button);
   const at = g.now.getTime();
   await g.advance(600);
   return at;

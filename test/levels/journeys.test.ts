@@ -1,0 +1,48 @@
+/**
+ * Chapters played through with the game's own dialogs: from the check before a
+ * batch, each win's result dialog goes on with its next button into the next
+ * check, which is won in turn.
+ */
+import { afterEach, describe, expect, it } from 'vitest';
+import { UserData } from '../../src/framework/data/UserData.js';
+import type { Game } from '../../src/testing/driver.js';
+import { enterCheck, isShown, levelPath, msUntilResult, paths, results, run, saved } from './levelPlay.js';
+import { WINNING_STEPS } from './walkthrough.js';
+
+let game: Game | null = null;
+afterEach(() => {
+  game?.close();
+  game = null;
+});
+
+/** Wins the check on screen, then takes the result dialog's next into the following check. */
+async function winAndGoOn(g: Game, check: number): Promise<void> {
+  await run(g, WINNING_STEPS[check]!);
+  await msUntilResult(g, g.now.getTime(), 60000);
+  expect(results(g), `check ${check} won`).toEqual([{ index: check, type: 1 }]);
+  await g.advance(600);
+  const next = ['next_check_1', 'next_check_2'].find((n) => isShown(g, n));
+  expect(next, `a next button after check ${check}`).toBeDefined();
+  await g.tap(next!);
+  await g.advance(600);
+}
+
+describe.each([
+  ['checks 3 to 7', 2, [3, 4, 5, 6, 7]],
+])('the chapter road through %s', (_name, from, batch) => {
+  it('wins each check and goes on from its result into the next', async () => {
+    const g = (game = await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));
+    for (const check of [from, ...batch]) {
+      expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
+      expect(UserData.powerNum, `power on entering check ${check}`).toBe(4);
+      if (check === batch.at(-1)) {
+        await run(g, WINNING_STEPS[check]!);
+        await msUntilResult(g, g.now.getTime(), 60000);
+        expect(results(g)).toEqual([{ index: check, type: 1 }]);
+      } else {
+        await winAndGoOn(g, check);
+      }
+    }
+    expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+  }, 60000);
+});

@@ -1,0 +1,21 @@
+/**
+ * The way to win each written check, as steps of the level tests' runner, for
+ * the journeys that play a chapter through with the game's own dialogs.
+ */
+const swirls = (n: number): string[] => Array.from({ length: n }, () => ['tap boy', 'wait 1600']).flat();
+
+export const WINNING_STEPS: Readonly<Record<number, readonly string[]>> = {
+  1: ['wait 2100', 'take longFaTiao', 'drag props1 areaNode'],
+  2: ['tap btn1', 'tap gzopenClick', 'take lazhu', 'tap btn2', 'take knife', 'drag props2 cake_1', 'drag props3 girl'],
+  3: ['take fruit1', 'drag props1 pangzi', 'wait 1600', 'agree', 'tap btn1', 'drag props3 dishangNode'],
+  4: ['tap clickAreaPerson', 'wait 500', 'tap clickAreaPerson'],
+  5: ['take cupid_tian', 'take daoju_yun', 'drag props3 sunArea', 'take boottle', 'drag props4 cupid_tian', 'wait 7000', 'drag props5 emo_node'],
+  6: [
+    'tap btn1', 'take white_coin', 'drag props1 video_wawaji_boli', 'wait 3100', 'take video_wawaji_wawa', 'drag props5 waiter', 'wait 400', 'agree', 'tap btn2',
+    'drag props2 bg1_wawaji_boli_left', 'wait 3100', 'take bg1_wawaji_kou_wawa_left', 'drag props4 bg1_wawaji_boli_center', 'wait 6100', 'take center_chou', 'drag props6 girl',
+  ],
+  7: ['take womenTag', 'take manTag', 'drag props1 womenNode', 'tap presserNode'],
+  9: ['take eightSix_drink', 'drag props2 boy', 'wait 3000', ...swirls(3), 'tap boy'],
+  10: ['take cup_drink', 'drag props1 girl', 'wait 6100', 'tap girl_wallet', 'take girl_wallet', 'drag props3 boy_wallet', 'take boy_wallet', 'drag props4 waiter', 'wait 20000'],
+  11: ['tap trash1', 'wait 1100', 'take saw', 'drag props1 duanNode'],
+};
