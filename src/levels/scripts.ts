@@ -10,4 +10,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   5: () => import('./game1/Level5Game.js'),
   7: () => import('./game3/Level12Game.js'),
   8: () => import('./game2/Level6Game.js'),
+  13: () => import('./game3/Level13Game.js'),
 };
