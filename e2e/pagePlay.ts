@@ -96,3 +96,37 @@ export async function resultParam(page: Page, timeout = 15_000): Promise<unknown
   );
   return JSON.parse((await result.jsonValue()) as string);
 }
+
+/** Saved progress with main checks 1 to `open` open, the intro comic seen and 5 power. */
+export function savedProgress(open: number): Record<string, string> {
+  const checks = Array.from({ length: 30 }, (_, i) => ({
+    check_id: i + 1,
+    check_point: '',
+    check_name: '',
+    is_open: i < open,
+    check_limit: 0,
+    award: '1',
+    check_Img: '',
+  }));
+  return { newHand: '1', CheckInfo: JSON.stringify(checks), powerNum: '5' };
+}
+
+/** From the hall: the main list, turned to the check's page, and a tap on its cell. */
+export async function openFromList(page: Page, check: number): Promise<void> {
+  await click(page, 'startgame');
+  for (let n = 2; n <= Math.ceil(check / 5); n++) {
+    await click(page, 'page_next');
+    await page.waitForFunction((p) => (window as unknown as { __game: PageDriver }).__game.text('page_label') === p, String(n));
+    await page.waitForTimeout(600);
+  }
+  await click(page, `item${((check - 1) % 5) + 1}/check_item`);
+}
+
+/** Taps a scene object and leaves the prop dialog by its close button; resolves once the item shows in the bar. */
+export async function takeProp(page: Page, name: string, item: string): Promise<void> {
+  await click(page, name);
+  await waitShown(page, 'close_btn');
+  await page.waitForTimeout(400);
+  await click(page, 'close_btn');
+  await waitShown(page, item);
+}
