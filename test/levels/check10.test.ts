@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -14,7 +13,6 @@ async function level10(): Promise<Game> {
   return game;
 }
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const frame = (g: Game, name: string): string | undefined =>
   (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
 const LEVEL = levelPath(10);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since, effect } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -17,7 +16,6 @@ async function level2(): Promise<Game> {
 /** Push the bin aside and take the saw behind it. */
 const FETCH_SAW = ['tap trash1', 'wait 1100', 'take saw'];
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 11', () => {

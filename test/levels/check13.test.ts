@@ -2,9 +2,8 @@ import { afterEach, describe, expect, it } from 'vitest';
 import { Animation } from '../../src/engine/animation/Animation.js';
 import { input } from '../../src/engine/input.js';
 import type { Node } from '../../src/engine/Node.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, levelPath, paths, pick, played, PROPS, results, run, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pick, played, PROPS, results, run, since, effect, levelRoot } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -20,8 +19,7 @@ async function level13(): Promise<Game> {
 /** Round the corner for the sign, and back to the couple. */
 const FETCH_SIGN = ['tap btn1', 'take restNode', 'tap btn2'];
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
-const root = (g: Game): Node => g.dialogs().find((d) => d.path === levelPath(13))!.node;
+const root = (g: Game): Node => levelRoot(g, 13);
 const frame = (n: Node): string => (n.getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name ?? '';
 
 describe('check 13', () => {

@@ -1,9 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import { ASSETS_DIR, type Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, msUntilResult, paths, pictureOf, played, PROPS, RESULT, results, run, saved, shownAll, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, msUntilResult, paths, pictureOf, played, PROPS, RESULT, results, run, saved, shownAll, since, effect } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -16,7 +15,6 @@ async function level15(options: Parameters<typeof enterCheck>[2] = {}): Promise<
   return game;
 }
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 
 /** The flashlight into the dark corner, the breaker on, the carrot bought, back on the terrace. */
 const POWER_AND_CARROT = ['take sdt_node', 'tap btn1', 'drag props1 jiaoluo_node', 'tap dianxiang_node', 'take huluoboclickNode', 'tap btn2'];

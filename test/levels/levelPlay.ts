@@ -112,6 +112,12 @@ export const levelPath = (check: number): string => checkEntry(check)?.path ?? '
 
 export const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
 
+/** The played path of a sound-table effect, as the recording backend reports it. */
+export const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
+
+/** The root node of the check's level, while it is shown. */
+export const levelRoot = (g: Game, check: number): Node => g.dialogs().find((d) => d.path === levelPath(check))!.node;
+
 /** The name of the picture a shown node's sprite shows (undefined without one). */
 export const pictureOf = (g: Game, name: string): string | undefined =>
   (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null } | null)?.spriteFrame?.name;
