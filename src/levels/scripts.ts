@@ -16,5 +16,6 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   10: () => import('./game2/Level10Game.js'),
   11: () => import('./game1/Level2Game.js'),
   13: () => import('./game3/Level13Game.js'),
+  14: () => import('./game3/Level14Game.js'),
   15: () => import('./game3/Level15Game.js'),
 };
