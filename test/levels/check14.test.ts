@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, run, saved, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, run, saved, since, effect } from './levelPlay.js';
 
 let game: Game | null = null;
 afterEach(() => {
@@ -14,8 +13,7 @@ async function level14(): Promise<Game> {
   return game;
 }
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
-const count = (list: string[], key: keyof typeof res.sound): number => list.filter((s) => s === effect(key)).length;
+const count = (list: string[], key: Parameters<typeof effect>[0]): number => list.filter((s) => s === effect(key)).length;
 const TVS = ['tv1', 'tv2', 'tv3', 'tv4'];
 
 /** Round the corner: the waiter's fan blown at the uncle, until both discs lie still on the floor. */
