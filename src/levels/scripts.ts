@@ -12,4 +12,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   7: () => import('./game3/Level12Game.js'),
   8: () => import('./game2/Level6Game.js'),
   9: () => import('./game2/Level9Game.js'),
+  12: () => import('./game1/Level3Game.js'),
 };
