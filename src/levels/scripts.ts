@@ -15,6 +15,7 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   9: () => import('./game2/Level9Game.js'),
   10: () => import('./game2/Level10Game.js'),
   11: () => import('./game1/Level2Game.js'),
+  12: () => import('./game1/Level3Game.js'),
   13: () => import('./game3/Level13Game.js'),
   14: () => import('./game3/Level14Game.js'),
   15: () => import('./game3/Level15Game.js'),
