@@ -15,7 +15,15 @@ export const WINNING_STEPS: Readonly<Record<number, readonly string[]>> = {
     'drag props2 bg1_wawaji_boli_left', 'wait 3100', 'take bg1_wawaji_kou_wawa_left', 'drag props4 bg1_wawaji_boli_center', 'wait 6100', 'take center_chou', 'drag props6 girl',
   ],
   7: ['take womenTag', 'take manTag', 'drag props1 womenNode', 'tap presserNode'],
+  8: ['tap btn1', 'tap trash', 'wait 1100', 'take lsd', 'tap btn2', 'drag props1 zhaopai1'],
   9: ['take eightSix_drink', 'drag props2 boy', 'wait 3000', ...swirls(3), 'tap boy'],
   10: ['take cup_drink', 'drag props1 girl', 'wait 6100', 'tap girl_wallet', 'take girl_wallet', 'drag props3 boy_wallet', 'take boy_wallet', 'drag props4 waiter', 'wait 20000'],
   11: ['tap trash1', 'wait 1100', 'take saw', 'drag props1 duanNode'],
+  12: ['wait 5100', 'take car_area', 'drag props2 pram_anim'],
+  13: ['tap btn1', 'take restNode', 'tap btn2', 'drag props1 qipao'],
+  14: ['tap btn1', 'take waiter_fan', 'drag props3 dashu_click', 'wait 8000', 'take dashu_guangpan2', 'tap btn2', 'drag props2 fyj_node'],
+  15: [
+    'take sdt_node', 'tap btn1', 'drag props1 jiaoluo_node', 'tap dianxiang_node', 'take huluoboclickNode', 'tap btn2',
+    'tap tyj_node', 'wait 2200', 'drag props2 tuzi_node',
+  ],
 };
