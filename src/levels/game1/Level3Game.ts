@@ -15,7 +15,6 @@ import { AudioSource } from '../../engine/ui/AudioSource.js';
 import { UserData } from '../../framework/data/UserData.js';
 import { E_GameStart } from '../../framework/EnumMgr.js';
 import { EventNotice } from '../../framework/event/EventNotice.js';
-import { EngineUtilTool } from '../../framework/utils/EngineUtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import './level3Pictures.js';
@@ -181,8 +180,7 @@ export class Level3Game extends LevelGame.with({
   async girlMove2(): Promise<void> {
     await this.girlWalksOver();
     this.playHearts();
-    const hug = await this.own(EngineUtilTool.loadSpriteByLocal_Sync('role/hug'));
-    this.setFrame(this.boyMain.children[0] ?? null, hug);
+    await this.setLocalFrame(this.boyMain.children[0] ?? null, 'role/hug');
     this.boyMain.x += HUG_STEP;
     this.hide(this.girlMain);
     await this.endAfter(3000, FAILURE);

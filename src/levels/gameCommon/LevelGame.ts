@@ -438,9 +438,12 @@ export abstract class LevelGame extends DialogBase {
     if (sprite) sprite.spriteFrame = frame;
   }
 
-  /** Gives the node the picture at a local resource path once it has loaded (while the level is on screen). */
-  protected setLocalFrame(node: Node | null, path: string): void {
-    void this.own(EngineUtilTool.loadSpriteByLocal_Sync(path)).then((frame) => this.setFrame(node, frame));
+  /**
+   * Gives the node the picture at a local resource path once it has loaded (while the level is on
+   * screen); the promise resolves when it has it.
+   */
+  protected setLocalFrame(node: Node | null, path: string): Promise<void> {
+    return this.own(EngineUtilTool.loadSpriteByLocal_Sync(path)).then((frame) => this.setFrame(node, frame));
   }
 
   /** The node's position taken to world space and then into the target's own space. */
