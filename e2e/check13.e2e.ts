@@ -1,5 +1,5 @@
 import { describe, expect, inject, it } from 'vitest';
-import { click, drag, openFromList, openPage, resultParam, savedProgress, sceneIs, takeProp, textOf, useBrowser, waitShown } from './pagePlay.js';
+import { click, drag, enterFromList, openPage, resultParam, savedProgress, sceneIs, takeProp, textOf, useBrowser, waitShown } from './pagePlay.js';
 
 const base = inject('baseUrl');
 const browser = useBrowser();
@@ -8,7 +8,7 @@ describe('check 13 in the browser', () => {
   it("from the main list, the rest-area sign in the boy's thoughts sends him to the sofa and the result dialog opens", { timeout: 120_000 }, async () => {
     const { page, errors } = await openPage(browser(), base, { storage: savedProgress(13) });
     await sceneIs(page, 'Hall');
-    await openFromList(page, 13);
+    await enterFromList(page, 13);
 
     // Round the corner the rest-area sign stands among the shops.
     await click(page, 'btn1');

@@ -97,8 +97,8 @@ export async function resultParam(page: Page, timeout = 15_000): Promise<unknown
   return JSON.parse((await result.jsonValue()) as string);
 }
 
-/** Saved progress with main checks 1 to `open` open, the intro comic seen and 5 power. */
-export function savedProgress(open: number): Record<string, string> {
+/** Saved progress with checks 1 to `open` open, the intro comic seen and `power` power. */
+export function savedProgress(open: number, power = 5): Record<string, string> {
   const checks = Array.from({ length: 30 }, (_, i) => ({
     check_id: i + 1,
     check_point: '',
@@ -108,25 +108,26 @@ export function savedProgress(open: number): Record<string, string> {
     award: '1',
     check_Img: '',
   }));
-  return { newHand: '1', CheckInfo: JSON.stringify(checks), powerNum: '5' };
+  return { newHand: '1', CheckInfo: JSON.stringify(checks), powerNum: String(power) };
 }
 
-/** From the hall: the main list, turned to the check's page, and a tap on its cell. */
-export async function openFromList(page: Page, check: number): Promise<void> {
+/** From the hall: opens the main list, turns to the check's page and opens the check. */
+export async function enterFromList(page: Page, check: number): Promise<void> {
   await click(page, 'startgame');
-  for (let n = 2; n <= Math.ceil(check / 5); n++) {
+  await waitShown(page, 'page_label');
+  const label = () => page.evaluate(() => Number((window as unknown as { __game: PageDriver }).__game.text('page_label')));
+  for (let p = await label(); p < Math.ceil(check / 5); p = await label()) {
     await click(page, 'page_next');
-    await page.waitForFunction((p) => (window as unknown as { __game: PageDriver }).__game.text('page_label') === p, String(n));
+    await page.waitForFunction((want) => Number((window as unknown as { __game: PageDriver }).__game.text('page_label')) === want, p + 1);
     await page.waitForTimeout(600);
   }
   await click(page, `item${((check - 1) % 5) + 1}/check_item`);
 }
 
-/** Taps a scene object and leaves the prop dialog by its close button; resolves once the item shows in the bar. */
-export async function takeProp(page: Page, name: string, item: string): Promise<void> {
-  await click(page, name);
-  await waitShown(page, 'close_btn');
-  await page.waitForTimeout(400);
+/** Taps a scene prop, leaves the prop dialog by its close button and waits until the bar has packed the item. */
+export async function takeProp(page: Page, prop: string, item: string): Promise<void> {
+  await click(page, prop);
   await click(page, 'close_btn');
   await waitShown(page, item);
+  await page.waitForTimeout(600);
 }
