@@ -16,4 +16,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   10: () => import('./game2/Level10Game.js'),
   11: () => import('./game1/Level2Game.js'),
   15: () => import('./game3/Level15Game.js'),
+  19: () => import('./game4/Level19Game.js'),
 };
