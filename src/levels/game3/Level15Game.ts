@@ -7,7 +7,7 @@
  * the heart filled first makes them hug (failure).
  */
 import { Animation } from '../../engine/animation/Animation.js';
-import { moveTo, moveToX, place, repeatForever, sequence, fadeIn } from '../../engine/actions.js';
+import { moveTo, fadeIn } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import type { Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
@@ -62,7 +62,7 @@ export class Level15Game extends LevelGame.with({
   override loadInit(): void {
     const pos = this.yun_node.getPosition();
     this.yunPos = pos;
-    this.yun_node.runAction(repeatForever(sequence(moveToX(CLOUD_DRIFT_S, CLOUD_END_X), place(pos))));
+    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X, pos.x);
   }
 
   override onEvent(): void {

@@ -8,7 +8,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { moveTo, place, repeat, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
+import { moveTo, repeat, rotateTo, sequence } from '../../engine/actions.js';
 import { v2, type Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
@@ -73,9 +73,7 @@ export class Level18Game extends LevelGame.with({
 
   override loadInit(): void {
     this.yun_pos = this.yun_node.getPosition();
-    this.yun_node.runAction(
-      repeatForever(sequence(moveTo(CLOUD_S, CLOUD_TO_X, this.yun_pos.y), place(this.yun_pos.x, this.yun_pos.y))),
-    );
+    this.drift(this.yun_node, CLOUD_S, CLOUD_TO_X);
   }
 
   override onEvent(): void {

@@ -5,7 +5,7 @@
  * heavy that it pulls the angler into the lake (success). The chest, the small
  * fish or the middle fish put on the rod is simply caught (failure).
  */
-import { delayTime, flipX, moveToX, place, repeat, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
+import { delayTime, flipX, moveToX, repeat, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import type { Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
@@ -58,7 +58,7 @@ export class Level19Game extends LevelGame.with({
   override loadInit(): void {
     const pos = this.yun_node.getPosition();
     this.yun_pos = pos;
-    this.yun_node.runAction(repeatForever(sequence(moveToX(CLOUD_DRIFT_S, CLOUD_END_X), place(pos))));
+    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X, pos.x);
   }
 
   start(): void {

@@ -23,7 +23,7 @@
  * later ones get false and must do nothing), `endAfter` waits and stacks the
  * result. A drop marked `ends` returns its item once an ending has begun.
  */
-import { callFunc, sequence, type Action } from '../../engine/actions.js';
+import { callFunc, moveToX, place, repeatForever, sequence, type Action } from '../../engine/actions.js';
 import { Animation } from '../../engine/animation/Animation.js';
 import { assets, SpriteFrame } from '../../engine/assets.js';
 import { clock, type TimerId } from '../../engine/clock.js';
@@ -401,6 +401,14 @@ export abstract class LevelGame extends DialogBase {
   /** Plays a level effect by its sound-table key, as the sound facade's operation for it does. */
   protected sound(key: SoundKey): void {
     HallAudio.playByKey(key);
+  }
+
+  /**
+   * An idle drift without end (clouds and the like): the node moves to x `toX`
+   * in `seconds`, jumps back to where it started (or to x `fromX`), and again.
+   */
+  protected drift(node: Node, seconds: number, toX: number, fromX = node.x): void {
+    node.runAction(repeatForever(sequence(moveToX(seconds, toX), place(fromX, node.y))));
   }
 
   /** Shows the hearts and plays them (the level's `xin` unless another clip is given). */
