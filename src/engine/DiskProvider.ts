@@ -21,6 +21,9 @@ export class DiskProvider implements AssetProvider {
     if (!f || !existsSync(f)) return null;
     return readFileSync(f, 'utf8');
   }
+  listed(name: string): boolean {
+    return this.exists(name);
+  }
   exists(name: string): boolean {
     const f = this.file(name);
     return !!f && existsSync(f);

@@ -24,6 +24,8 @@ export interface AssetProvider {
   exists(file: string): Promise<boolean> | boolean;
   /** The address a browser would use for the file. */
   url(file: string): string;
+  /** Whether the file exists, when the provider knows without asking (a file list, a disk); null when it cannot tell. */
+  listed?(file: string): boolean | null;
 }
 
 export class Prefab {
@@ -83,6 +85,9 @@ export class FetchProvider implements AssetProvider {
     if (res.status === 404 || isPageFallback(res)) return null;
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${file}`);
     return res.text();
+  }
+  listed(file: string): boolean | null {
+    return this.files ? this.files.has(file) : null;
   }
   async exists(file: string): Promise<boolean> {
     if (this.files) return this.files.has(file);
@@ -163,8 +168,10 @@ class AssetLoader {
     return new SpriteFrame(name, has ? this.provider.url(`${PICTURE_DIR}/${name}.png`) : null);
   }
 
+  /** The audio clip that prefab data names (synchronous): the first audio file known to exist, else the .mp3. */
   audioClip(path: string): AudioClip {
-    return new AudioClip(path, this.provider.url(`${path}.mp3`));
+    const file = AUDIO_EXT.map((ext) => `${path}${ext}`).find((f) => this.provider.listed?.(f)) ?? `${path}.mp3`;
+    return new AudioClip(path, this.provider.url(file));
   }
 
   load<T>(path: string, kind: AssetKind): Promise<LoadResult<T>> {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assets, JsonAsset, Prefab, SpriteFrame } from '../../src/engine/assets.js';
+import { assets, FetchProvider, JsonAsset, Prefab, SpriteFrame, type AssetProvider } from '../../src/engine/assets.js';
 import { clock } from '../../src/engine/clock.js';
 import { Component } from '../../src/engine/Component.js';
 import { director } from '../../src/engine/director.js';
@@ -75,6 +75,16 @@ describe('asset loader', () => {
     await clock.advance(0);
     expect((await a).error).toBeInstanceOf(Error);
     expect((await b).error?.message).toMatch(/http/);
+  });
+
+  it.each([
+    ['on disk, the file that is there', new DiskProvider(ASSETS_DIR), 'sound/comic/rain', 'sound/comic/rain.wav'],
+    ['in the page, the file its list names', new FetchProvider('/', new Set(['sound/x.ogg', 'sound/x.wav'])), 'sound/x', '/sound/x.ogg'],
+    ['in the page, a file its list lacks', new FetchProvider('/', new Set()), 'sound/x', '/sound/x.mp3'],
+    ['in a page without a list', new FetchProvider('/'), 'sound/x', '/sound/x.mp3'],
+  ] as [string, AssetProvider, string, string][])('gives an audio clip that prefab data names the address of its file: %s', (_where, provider, path, url) => {
+    assets.configure({ provider });
+    expect(assets.audioClip(path)).toMatchObject({ path, url });
   });
 });
 
