@@ -15,4 +15,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   9: () => import('./game2/Level9Game.js'),
   10: () => import('./game2/Level10Game.js'),
   11: () => import('./game1/Level2Game.js'),
+  16: () => import('./game4/Level16Game.js'),
 };
