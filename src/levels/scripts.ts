@@ -19,6 +19,7 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   13: () => import('./game3/Level13Game.js'),
   14: () => import('./game3/Level14Game.js'),
   15: () => import('./game3/Level15Game.js'),
+  16: () => import('./game4/Level16Game.js'),
   17: () => import('./game4/Level17Game.js'),
   18: () => import('./game4/Level18Game.js'),
   19: () => import('./game4/Level19Game.js'),
