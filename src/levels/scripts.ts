@@ -18,4 +18,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   13: () => import('./game3/Level13Game.js'),
   14: () => import('./game3/Level14Game.js'),
   15: () => import('./game3/Level15Game.js'),
+  20: () => import('./game4/Level20Game.js'),
 };
