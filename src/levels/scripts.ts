@@ -23,4 +23,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   17: () => import('./game4/Level17Game.js'),
   18: () => import('./game4/Level18Game.js'),
   19: () => import('./game4/Level19Game.js'),
+  20: () => import('./game4/Level20Game.js'),
 };
