@@ -20,4 +20,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   14: () => import('./game3/Level14Game.js'),
   15: () => import('./game3/Level15Game.js'),
   17: () => import('./game4/Level17Game.js'),
+  21: () => import('./game5/Level21Game.js'),
 };
