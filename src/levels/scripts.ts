@@ -19,4 +19,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   13: () => import('./game3/Level13Game.js'),
   14: () => import('./game3/Level14Game.js'),
   15: () => import('./game3/Level15Game.js'),
+  22: () => import('./game5/Level22Game.js'),
 };
