@@ -24,7 +24,6 @@ const FAN_AT_FEET = ['take dashu_fan', 'drag props1 fanAare'];
 const TAKE_ALL = ['take dashu_fan', 'take guoqi_regou', 'take jiaojuan_icon', 'take dianxian_Props'];
 
 const at = (g: Game, name: string): [number, number] => [g.get(name).x, g.get(name).y];
-const slotOf = (g: Game, item: string): [number, number] => at(g, item);
 
 describe('check 22', () => {
   it('each pick-up hides its prop and hands the prop dialog the picture its text is stored under', async () => {
@@ -53,11 +52,11 @@ describe('check 22', () => {
       ['props3', ['fanAare', 'dog_zc']],
       ['props4', ['fanAare', 'dog_zc']],
     ] as const) {
-      const slot = slotOf(g, item);
+      const slot = at(g, item);
       for (const off of offs) {
         await g.drag(item, off);
         await g.advance(600);
-        expect(slotOf(g, item), `${item} on ${off}`).toEqual(slot);
+        expect(at(g, item), `${item} on ${off}`).toEqual(slot);
       }
     }
     expect(shownAll(g, ['props1', 'props2', 'props3', 'props4', 'dashu_fan_1', 'dog_yundao', 'paicha_bu', 'dianxian'])).toEqual([
@@ -76,11 +75,11 @@ describe('check 22', () => {
     await g.drag(first, 'paichaArea');
     await g.advance(600);
     expect(shownAll(g, [first, shows])).toEqual([false, true]);
-    const slot = slotOf(g, second);
+    const slot = at(g, second);
     await g.drag(second, 'paichaArea');
     await g.advance(600);
     expect(shownAll(g, ['paicha_bu', 'dianxian', second])).toEqual([shows === 'paicha_bu', shows === 'dianxian', true]);
-    expect(slotOf(g, second)).toEqual(slot);
+    expect(at(g, second)).toEqual(slot);
     await run(g, [...ending, `wait ${SUCCESS_MS + 500}`]);
     expect(results(g)).toEqual([{ index: 22, type }]);
   });
@@ -161,10 +160,10 @@ describe('check 22', () => {
   it('with both in the bar, the sausage\'s failure freezes the fan: one failure, no fan at his feet', async () => {
     const g = await level22();
     await run(g, ['take dashu_fan', 'take guoqi_regou', 'drag props2 dog_zc']);
-    const slot = slotOf(g, 'props1');
+    const slot = at(g, 'props1');
     await g.drag('props1', 'fanAare');
     await g.advance(600);
-    expect(slotOf(g, 'props1')).toEqual(slot);
+    expect(at(g, 'props1')).toEqual(slot);
     expect(shownAll(g, ['props1', 'dashu_fan_1', 'dog_yundao'])).toEqual([true, false, true]);
     await g.advance(SUCCESS_MS);
     expect(results(g)).toEqual([{ index: 22, type: 2 }]);
