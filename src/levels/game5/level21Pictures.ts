@@ -2,7 +2,6 @@
 import { definePictures } from '../../engine/pictures.js';
 
 definePictures({
-  lv21_dianxian_1: '🔌 电源线',
   lv21_jinshu: '💀 恐怖音效碟',
   lv21_moon: '💿 情歌碟',
   yashi: '🔑 钥匙',

@@ -15,7 +15,7 @@ definePictures({
   face_2: '😖 表情',
   // Props that several levels show.
   fan_1: '🪭 扇子',
-  lv21_dianxian_1: '🔌 电线',
+  lv21_dianxian_1: '🔌 电源线',
   // The couple's shared pictures under "role/".
   thinking: '🤔 在想事情',
   cry: '😭 哭了',
