@@ -26,4 +26,11 @@ export const WINNING_STEPS: Readonly<Record<number, readonly string[]>> = {
     'take sdt_node', 'tap btn1', 'drag props1 jiaoluo_node', 'tap dianxiang_node', 'take huluoboclickNode', 'tap btn2',
     'tap tyj_node', 'wait 2200', 'drag props2 tuzi_node',
   ],
+  16: ['tap btn1', 'take littleBoy1', 'drag props1 yun_node_1', 'wait 20000'],
+  17: ['tap btn1', 'take dashu_zhan', 'tap btn2', 'drag props1 dashu_move', 'tap ludeng_node'],
+  18: ['take clickFood', 'tap baoanting', 'drag props1 baoxiang', 'take baoxiang_chazi', 'drag props2 treeMove', 'wait 6100', 'tap boy', 'wait 6100', 'tap boy', 'wait 6100', 'tap boy'],
+  19: ['take smallFish', 'drag props3 midFish', 'take midFish', 'drag props4 bigFish', 'take bigFish', 'drag props2 yugan_zhenchang'],
+  20: ['tap boy', 'wait 5000', 'tap yinxiang_node', 'wait 4000', 'take phone_down', 'drag props3 humian_node', 'wait 7500', 'take lakegod_j_phone', 'drag props1 boy'],
+  21: ['tap clock_close', 'wait 6000', 'take yaoshi_box', 'drag props4 right_box_close', 'take gd_zaoyin', 'tap deng_move', 'wait 2000', 'take dianXian_1', 'drag props1 paichaArea', 'drag props2 soundBox_1'],
+  22: ['take dashu_fan', 'drag props1 fanAare'],
 };
