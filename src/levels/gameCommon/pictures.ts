@@ -13,6 +13,8 @@ definePictures({
   power_icon: '⚡',
   face_1: '😣 表情',
   face_2: '😖 表情',
+  // A prop picture that two levels share.
+  smallFish_1: '🐟 小鱼',
   // The couple's shared pictures under "role/".
   thinking: '🤔 在想事情',
   cry: '😭 哭了',
