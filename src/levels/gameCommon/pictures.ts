@@ -16,6 +16,7 @@ definePictures({
   // Props that several levels show.
   fan_1: '🪭 扇子',
   lv21_dianxian_1: '🔌 电源线',
+  bunana: '🍌 香蕉',
   // The couple's shared pictures under "role/".
   thinking: '🤔 在想事情',
   cry: '😭 哭了',
