@@ -24,4 +24,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   18: () => import('./game4/Level18Game.js'),
   19: () => import('./game4/Level19Game.js'),
   20: () => import('./game4/Level20Game.js'),
+  26: () => import('./game6/Level26Game.js'),
 };
