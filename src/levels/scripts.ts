@@ -28,5 +28,6 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   22: () => import('./game5/Level22Game.js'),
   24: () => import('./game5/Level24Game.js'),
   25: () => import('./game5/Level25Game.js'),
+  26: () => import('./game6/Level26Game.js'),
   27: () => import('./game6/Level27Game.js'),
 };
