@@ -26,4 +26,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   20: () => import('./game4/Level20Game.js'),
   21: () => import('./game5/Level21Game.js'),
   22: () => import('./game5/Level22Game.js'),
+  28: () => import('./game6/Level28Game.js'),
 };
