@@ -30,4 +30,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   25: () => import('./game5/Level25Game.js'),
   26: () => import('./game6/Level26Game.js'),
   27: () => import('./game6/Level27Game.js'),
+  28: () => import('./game6/Level28Game.js'),
 };
