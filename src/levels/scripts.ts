@@ -21,4 +21,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   15: () => import('./game3/Level15Game.js'),
   17: () => import('./game4/Level17Game.js'),
   18: () => import('./game4/Level18Game.js'),
+  23: () => import('./game5/Level23Game.js'),
 };
