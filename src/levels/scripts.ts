@@ -26,6 +26,7 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   20: () => import('./game4/Level20Game.js'),
   21: () => import('./game5/Level21Game.js'),
   22: () => import('./game5/Level22Game.js'),
+  23: () => import('./game5/Level23Game.js'),
   24: () => import('./game5/Level24Game.js'),
   25: () => import('./game5/Level25Game.js'),
   26: () => import('./game6/Level26Game.js'),
