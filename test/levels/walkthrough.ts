@@ -33,4 +33,10 @@ export const WINNING_STEPS: Readonly<Record<number, readonly string[]>> = {
   20: ['tap boy', 'wait 5000', 'tap yinxiang_node', 'wait 4000', 'take phone_down', 'drag props3 humian_node', 'wait 7500', 'take lakegod_j_phone', 'drag props1 boy'],
   21: ['tap clock_close', 'wait 6000', 'take yaoshi_box', 'drag props4 right_box_close', 'take gd_zaoyin', 'tap deng_move', 'wait 2000', 'take dianXian_1', 'drag props1 paichaArea', 'drag props2 soundBox_1'],
   22: ['take dashu_fan', 'drag props1 fanAare'],
+  23: ['take half_node', 'drag props1 spine1', 'wait 6100', 'take guangdie_node', 'drag props3 fangyinji_node'],
+  24: ['take nailao', 'tap btn1', 'tap mouseDong', 'drag props1 nailao_area', 'wait 8600', 'take redZhuan', 'tap btn2', 'wait 2500', 'drag props3 boy_huxi'],
+  25: ['take s_fish', 'wait 2000', 'drag props1 cat_move', 'take qiuhun_box', 'drag props4 boy_zc'],
+  26: ['take passer_zhanzhe', 'drag props3 p_teach', 'wait 7000', 'take p_pangzi', 'tap btn1', 'take qingshu', 'tap btn2', 'drag props2 boy_think', 'wait 5800', 'drag props1 boy_dqs_1'],
+  27: ['take apple_box', 'drag props1 football_apple', 'tap btn1', 'take banana_box', 'tap btn2', 'drag props2 football_apple', 'tap jiaolian'],
+  28: ['take d_dadaobook', 'drag props1 a_zhai', 'take d_phone_azhai', 'drag props2 boy', 'wait 1000', 'tap select_wangzhe'],
 };
