@@ -27,4 +27,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   21: () => import('./game5/Level21Game.js'),
   22: () => import('./game5/Level22Game.js'),
   25: () => import('./game5/Level25Game.js'),
+  29: () => import('./game6/Level29Game.js'),
 };
