@@ -5,7 +5,8 @@ import { createServer, type ViteDevServer } from 'vite';
 let server: ViteDevServer | null = null;
 
 export async function setup(project: TestProject): Promise<void> {
-  server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  // No file watching: the tests play what was there when they started, whatever changes meanwhile.
+  server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null }, logLevel: 'error' });
   await server.listen();
   const address = server.httpServer?.address();
   if (!address || typeof address === 'string') throw new Error('the development server has no port');

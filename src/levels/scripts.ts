@@ -23,4 +23,13 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   17: () => import('./game4/Level17Game.js'),
   18: () => import('./game4/Level18Game.js'),
   19: () => import('./game4/Level19Game.js'),
+  20: () => import('./game4/Level20Game.js'),
+  21: () => import('./game5/Level21Game.js'),
+  22: () => import('./game5/Level22Game.js'),
+  23: () => import('./game5/Level23Game.js'),
+  24: () => import('./game5/Level24Game.js'),
+  25: () => import('./game5/Level25Game.js'),
+  26: () => import('./game6/Level26Game.js'),
+  27: () => import('./game6/Level27Game.js'),
+  28: () => import('./game6/Level28Game.js'),
 };

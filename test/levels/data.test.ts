@@ -28,11 +28,11 @@ import { levelAssets, TODAY } from './levelPlay.js';
 
 /** Checks whose level the batches have still to write; each batch takes its checks off. */
 const NOT_WRITTEN_YET: ReadonlySet<number> = new Set([
-  20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 51, 52, 53,
+  29, 30, 51, 52, 53,
 ]);
 
 /** Bar pictures that the level's design leaves without a prop text (the prop dialog then shows none). */
-const NO_PROP_TEXT: Readonly<Record<number, readonly string[]>> = { 2: ['maozi'], 3: ['jiandao'] };
+const NO_PROP_TEXT: Readonly<Record<number, readonly string[]>> = { 2: ['maozi'], 3: ['jiandao'], 24: ['lv24_laoshu'] };
 
 const SRC = join(ASSETS_DIR, '..', 'src', 'levels');
 const prefabFile = (c: CheckEntry): string => join(ASSETS_DIR, 'prefab', `${c.path}.json`);

@@ -30,6 +30,9 @@ async function winAndGoOn(g: Game, check: number): Promise<void> {
 describe.each([
   ['checks 3 to 7', 2, [3, 4, 5, 6, 7]],
   ['checks 8 to 12', 7, [8, 9, 10, 11, 12]],
+  ['checks 13 to 17', 12, [13, 14, 15, 16, 17]],
+  ['checks 18 to 22', 17, [18, 19, 20, 21, 22]],
+  ['checks 23 to 27', 22, [23, 24, 25, 26, 27]],
 ])('the chapter road through %s', (_name, from, batch) => {
   it('wins each check and goes on from its result into the next', async () => {
     const g = (game = await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));

@@ -236,7 +236,7 @@ export function describeEndings(check: number, rows: readonly EndingRow[]): void
       const g = await enterCheck(check, saved(check, row.storage));
       try {
         const since = await run(g, row.steps);
-        const wait = await msUntilResult(g, since);
+        const wait = await msUntilResult(g, since, Math.max(20000, row.ms + 2000));
         expect(wait, 'ms from the decisive step to the result').toBeGreaterThanOrEqual(row.ms - EARLY);
         expect(wait, 'ms from the decisive step to the result').toBeLessThanOrEqual(row.ms + LATE);
         expect(results(g)).toEqual([{ index: check, type: row.type }]);

@@ -2,7 +2,6 @@
 import { definePictures } from '../../engine/pictures.js';
 
 definePictures({
-  fan_1: '🪭 扇子',
   luxiang_1: '📼 爱情片',
   luxiang_2: '📼 美女录像',
   level14_bg: '休息厅',

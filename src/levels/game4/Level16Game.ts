@@ -7,7 +7,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, moveTo, moveToX, place, repeatForever, sequence } from '../../engine/actions.js';
+import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../engine/actions.js';
 import { v2, type Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
@@ -61,8 +61,7 @@ export class Level16Game extends LevelGame.with({
   override loadInit(): void {
     this.daku.mute = true;
     this.yun_pos = this.yun_node.getPosition();
-    const { x, y } = this.yun_pos;
-    this.yun_node.runAction(repeatForever(sequence(moveToX(CLOUD_DRIFT_S, CLOUD_END_X), place(x, y))));
+    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
   }
 
   override onEvent(): void {

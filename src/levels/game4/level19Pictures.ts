@@ -4,7 +4,6 @@ import { definePictures } from '../../engine/pictures.js';
 definePictures({
   baoxiang: '🎁 宝箱',
   bigbigFish_1: '🐋 撑饱的大鱼',
-  smallFish_1: '🐠 小鱼',
   midFish_3: '🐟 吃饱的中鱼',
   level19_bg: '🌳 公园',
   level19_yun: '☁️ 云',
