@@ -32,5 +32,6 @@ export default defineConfig({
   publicDir: ASSETS,
   plugins: [assetManifest()],
   server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
   build: { outDir: 'dist', assetsDir: 'bundle' },
 });

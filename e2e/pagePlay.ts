@@ -18,6 +18,14 @@ export function useBrowser(): () => Browser {
   };
 }
 
+/** A box on the page, in CSS pixels from its top-left corner. */
+export interface PageBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** What the browser tests use of the page's driver. */
 export interface PageDriver {
   scene: string;
@@ -25,6 +33,7 @@ export interface PageDriver {
   touchable(name: string): boolean;
   text(name: string): string;
   pagePoint(name: string): { x: number; y: number };
+  pageBox(name: string): PageBox;
   dialogs(): { path: string; param: unknown }[];
 }
 
@@ -60,6 +69,8 @@ export const waitShown = (page: Page, name: string, timeout = 15_000) =>
   page.waitForFunction((n) => (window as unknown as { __game?: PageDriver }).__game?.shown(n) === true, name, { timeout });
 
 export const point = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pagePoint(n), name);
+
+export const boxOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pageBox(n), name);
 
 export const textOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.text(n), name);
 

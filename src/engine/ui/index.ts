@@ -5,6 +5,7 @@ export { BlockInputEvents } from './BlockInputEvents.js';
 export { Layout, type LayoutType, type ResizeMode } from './Layout.js';
 export { Button, type ButtonTransition } from './Button.js';
 export { Slider } from './Slider.js';
+export { Align, alignBox, type Stretch } from './Align.js';
 export { Toggle } from './Toggle.js';
 export { ProgressBar } from './ProgressBar.js';
 export { Mask, type MaskType } from './Mask.js';
