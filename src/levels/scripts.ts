@@ -33,4 +33,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   27: () => import('./game6/Level27Game.js'),
   28: () => import('./game6/Level28Game.js'),
   29: () => import('./game6/Level29Game.js'),
+  52: () => import('./sdgame/level52Game.js'),
 };
