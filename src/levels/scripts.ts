@@ -34,4 +34,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   28: () => import('./game6/Level28Game.js'),
   29: () => import('./game6/Level29Game.js'),
   52: () => import('./sdgame/level52Game.js'),
+  53: () => import('./sdgame/level53Game.js'),
 };
