@@ -97,7 +97,7 @@ export class level53Game extends LevelGame.with({
     this.apple.runAction(
       repeatForever(
         sequence(
-          this.opacity(255),
+          this.opacityNow(255),
           moveTo(FALL_S, GIRL_HANDS.x, GIRL_HANDS.y),
           callFunc((apple) => {
             apple.opacity = 0;
@@ -109,7 +109,7 @@ export class level53Game extends LevelGame.with({
     );
     this.after(FIRST_APPLE_MS, () => {
       this.show(this.eat, this.eat2);
-      this.eat.runAction(repeatForever(sequence(this.opacity(0), delayTime(BLINK_S), this.opacity(255), delayTime(BLINK_S))));
+      this.eat.runAction(repeatForever(sequence(this.opacityNow(0), delayTime(BLINK_S), this.opacityNow(255), delayTime(BLINK_S))));
     });
   }
 
@@ -134,11 +134,6 @@ export class level53Game extends LevelGame.with({
     );
   }
 
-  private opacity(value: number): Action {
-    return callFunc((n) => {
-      n.opacity = value;
-    });
-  }
 
   // ---- the stall ----
 
