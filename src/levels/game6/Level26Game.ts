@@ -285,6 +285,5 @@ export class Level26Game extends LevelGame.with({
     this.hide(from);
     this.show(to);
   }
-
 }
 registerComponent('Level26Game', Level26Game);
