@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { OS, Platform } from '../../src/engine/sys.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { FakeBytedance } from '../../src/platform/fakes/bytedance.js';
@@ -23,15 +23,9 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level52(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  game = await enterCheck(52, saved(52), options);
-  return game;
+  return enterCheck(52, saved(52), options);
 }
 
 const CAMERA_ON_BOY = ['take xj_icon', 'drag props1 boy'];

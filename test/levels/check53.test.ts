@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/engine/clock.js';
 import type { Node } from '../../src/engine/Node.js';
 import type { Game } from '../../src/testing/driver.js';
@@ -25,15 +25,9 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level53(): Promise<Game> {
-  game = await enterCheck(53);
-  return game;
+  return enterCheck(53);
 }
 
 /** A node of the level, shown or not. */
@@ -153,7 +147,7 @@ describe('check 53', () => {
   });
 
   it('with the game own dialogs: the Christmas hint is its own, and after the win the last two cells stay closed', async () => {
-    const g = (game = await enterCheck(53, saved(53), { real: true }));
+    const g = (await enterCheck(53, saved(53), { real: true }));
     await g.tap('tishi1');
     await g.until(() => paths(g)[0] === HINT && g.touchable('close_btn'), 2000, 50);
     expect(g.text('prompt')).toBe('摊上的第三个梨长了虫。');

@@ -3,17 +3,12 @@
  * batch, each win's result dialog goes on with its next button into the next
  * check, which is won in turn.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import type { Game } from '../../src/testing/driver.js';
 import { enterCheck, isShown, levelPath, msUntilResult, paths, results, run, saved } from './levelPlay.js';
 import { WINNING_STEPS } from './walkthrough.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 /** Wins the check on screen, then takes the result dialog's next into the following check. */
 async function winAndGoOn(g: Game, check: number): Promise<void> {
@@ -35,7 +30,7 @@ describe.each([
   ['checks 23 to 27', 22, [23, 24, 25, 26, 27]],
 ])('the chapter road through %s', (_name, from, batch) => {
   it('wins each check and goes on from its result into the next', async () => {
-    const g = (game = await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));
+    const g = (await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));
     for (const check of [from, ...batch]) {
       expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
       expect(UserData.powerNum, `power on entering check ${check}`).toBe(4);
