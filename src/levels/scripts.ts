@@ -32,4 +32,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   26: () => import('./game6/Level26Game.js'),
   27: () => import('./game6/Level27Game.js'),
   28: () => import('./game6/Level28Game.js'),
+  51: () => import('./sdgame/level51Game.js'),
 };
