@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
 import { OS, Platform } from '../../src/engine/sys.js';
 import { ResManager } from '../../src/framework/res/ResManager.js';
@@ -6,15 +6,9 @@ import { FakeBytedance } from '../../src/platform/fakes/bytedance.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, levelRoot, paths, pick, pictureOf, PROPS, results, run, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level51(): Promise<Game> {
-  game = await enterCheck(51);
-  return game;
+  return enterCheck(51);
 }
 
 /** A node of the level, shown or not. */
@@ -36,7 +30,7 @@ describe('check 51', () => {
     const tt = new FakeBytedance();
     const loads = vi.spyOn(ResManager.prototype, 'loadPrefab');
     try {
-      game = await enterCheck(51, undefined, { host: { globals: { tt }, platform: Platform.BYTEDANCE_GAME, os: OS.ANDROID } });
+      await enterCheck(51, undefined, { host: { globals: { tt }, platform: Platform.BYTEDANCE_GAME, os: OS.ANDROID } });
       expect(tt.recorder.starts).toHaveLength(0);
       const loaded = loads.mock.calls.map((c) => c[0]);
       expect(loaded.slice(loaded.indexOf('gameLevel/sdgame/sdlevel1'))).toContain('gameLevel/sdgame/sdlevel2');
@@ -72,7 +66,7 @@ describe('check 51', () => {
     expect(isShown(g, 'props2')).toBe(true);
 
     g.close();
-    const g2 = (game = await enterCheck(51));
+    const g2 = (await enterCheck(51));
     await run(g2, ['take sd_treeClick', 'drag props3 p_tianshi']);
     const roses = await pick(g2, 'p_tianshi_gift');
     expect([roses.propsImg?.name, roses.id, 'sizeImg' in roses]).toEqual(['sd_lv51_meigui', 51, false]);
@@ -103,14 +97,12 @@ describe('check 51', () => {
   it('the suit on the uncle\'s place goes to him only once the house is open; the angel is tested next', async () => {
     // The angel moved onto the uncle's place: the drop lands on both boxes.
     for (const [opened, wearer] of [[false, ROSE_GIFTS], [true, BOX_GIFTS]] as const) {
-      const g = (game = await enterCheck(51));
+      const g = (await enterCheck(51));
       node(g, 'p_tianshi').setPosition(node(g, 'p_dashu').getPosition());
       await run(g, opened ? ['take sd_treeClick', 'tap house'] : ['take sd_treeClick']);
       await g.drag(SUIT, at(g, 'p_dashu'));
       const others = wearer === BOX_GIFTS ? ROSE_GIFTS : BOX_GIFTS;
       expect([opened, wearer.map((n) => node(g, n).active), others.map((n) => node(g, n).active)]).toEqual([opened, [true, true], [false, false]]);
-      g.close();
-      game = null;
     }
   });
 
