@@ -45,3 +45,20 @@ describe.each([
     expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
   }, 60000);
 });
+
+it('the Christmas chapter: entered from its list, 51 to 53 won in a row at no power, and nothing after 53', async () => {
+  const g = await enterCheck(51, saved(51), { real: true });
+  expect(UserData.powerNum).toBe(4);
+  for (const check of [51, 52]) {
+    expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
+    await winAndGoOn(g, check);
+    // Going on inside the chapter costs nothing; each success gives one.
+    expect(UserData.powerNum, `power on entering check ${check + 1}`).toBe(4 + check - 50);
+  }
+  expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(53), 53]);
+  await run(g, WINNING_STEPS[53]!);
+  await msUntilResult(g, g.now.getTime(), 60000);
+  expect(results(g)).toEqual([{ index: 53, type: 1 }]);
+  expect(JSON.parse(g.storage['SdCheckData']!).map((r: { is_open: boolean }) => r.is_open)).toEqual([true, true, true, false, false]);
+  expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+}, 60000);

@@ -39,4 +39,7 @@ export const WINNING_STEPS: Readonly<Record<number, readonly string[]>> = {
   26: ['take passer_zhanzhe', 'drag props3 p_teach', 'wait 7000', 'take p_pangzi', 'tap btn1', 'take qingshu', 'tap btn2', 'drag props2 boy_think', 'wait 5800', 'drag props1 boy_dqs_1'],
   27: ['take apple_box', 'drag props1 football_apple', 'tap btn1', 'take banana_box', 'tap btn2', 'drag props2 football_apple', 'tap jiaolian'],
   28: ['take d_dadaobook', 'drag props1 a_zhai', 'take d_phone_azhai', 'drag props2 boy', 'wait 1000', 'tap select_wangzhe'],
+  51: ['take sd_treeClick', 'tap house', 'drag props3 p_dashu', 'take p_dashu_gift', 'drag props2 p_boy'],
+  52: ['take xj_icon', 'drag props1 boy'],
+  53: ['take clickPear', 'take clickPear', 'take clickPear', 'drag props3 pearNode'],
 };
