@@ -28,4 +28,5 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   22: () => import('./game5/Level22Game.js'),
   25: () => import('./game5/Level25Game.js'),
   27: () => import('./game6/Level27Game.js'),
+  30: () => import('./game6/Level30Game.js'),
 };
