@@ -28,7 +28,7 @@ import { levelAssets, TODAY } from './levelPlay.js';
 
 /** Checks whose level the batches have still to write; each batch takes its checks off. */
 const NOT_WRITTEN_YET: ReadonlySet<number> = new Set([
-  30,
+  ,
 ]);
 
 /** Bar pictures that the level's design leaves without a prop text (the prop dialog then shows none). */
