@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Node } from '../../src/engine/Node.js';
 import { OS, Platform } from '../../src/engine/sys.js';
 import { AudioSource } from '../../src/engine/ui/AudioSource.js';
@@ -29,18 +29,12 @@ import {
   type EnterOptions,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 /** The comic already seen on an earlier play. */
 const SEEN = { newHand4: '1' };
 
 async function level30(storage: Record<string, string> = SEEN, options: EnterOptions = {}): Promise<Game> {
-  game = await enterCheck(30, saved(30, storage), options);
-  return game;
+  return enterCheck(30, saved(30, storage), options);
 }
 
 /** The boy walks in for 11.5 s before he can be tapped; his chat's buttons work 1.7 s after the tap. */
