@@ -46,6 +46,20 @@ describe.each([
   }, 60000);
 });
 
+it('the end of the main road: checks 28 to 30 after 27, and check 30\'s end card leaves to the hall with no result', async () => {
+  // Check 30's first-play comic seen before.
+  const g = await enterCheck(27, saved(27, { newHand1: '1', newHand2: '1', newHand4: '1' }), { real: true });
+  for (const check of [27, 28, 29]) {
+    expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
+    await winAndGoOn(g, check);
+  }
+  expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(30), 30]);
+  await run(g, WINNING_STEPS[30]!);
+  await g.until(() => paths(g).length === 0, 60000, 100);
+  expect([g.scene, results(g)]).toEqual(['Hall', []]);
+  expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+}, 60000);
+
 it('the Christmas chapter: entered from its list, 51 to 53 won in a row at no power, and nothing after 53', async () => {
   const g = await enterCheck(51, saved(51), { real: true });
   expect(UserData.powerNum).toBe(4);
