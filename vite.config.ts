@@ -38,6 +38,7 @@ export default defineConfig(({ mode }) => ({
   publicDir: ASSETS,
   plugins: [assetManifest()],
   server: { host: '127.0.0.1', port: 5173 },
+  preview: { host: '127.0.0.1', port: 4173 },
   build:
     mode === 'hosts'
       ? { outDir: 'dist-hosts', assetsDir: 'bundle', rolldownOptions: { output: { inlineDynamicImports: true } } }

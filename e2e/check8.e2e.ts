@@ -1,31 +1,15 @@
 import { describe, expect, inject, it } from 'vitest';
-import { click, drag, openPage, resultParam, sceneIs, textOf, useBrowser, waitShown } from './pagePlay.js';
+import { click, drag, enterFromList, openPage, resultParam, savedProgress, sceneIs, textOf, useBrowser, waitShown } from './pagePlay.js';
 
 const base = inject('baseUrl');
 const browser = useBrowser();
 
-/** Saved progress with checks 1 to 8 open and the intro comic seen. */
-const checks = Array.from({ length: 30 }, (_, i) => ({
-  check_id: i + 1,
-  check_point: '',
-  check_name: '',
-  is_open: i < 8,
-  check_limit: 0,
-  award: '1',
-  check_Img: '',
-}));
-const storage = { newHand: '1', CheckInfo: JSON.stringify(checks), powerNum: '5' };
-
 describe('check 8 in the browser', () => {
   it('from the main list, the screwdriver from under the bin brings the sign down on the couple and the result dialog opens', { timeout: 120_000 }, async () => {
-    const { page, errors } = await openPage(browser(), base, { storage });
+    const { page, errors } = await openPage(browser(), base, { storage: savedProgress(8) });
     await sceneIs(page, 'Hall');
 
-    await click(page, 'startgame');
-    await click(page, 'page_next');
-    await page.waitForFunction(() => (window as unknown as { __game: { text(n: string): string } }).__game.text('page_label') === '2');
-    await page.waitForTimeout(600);
-    await click(page, 'item3/check_item');
+    await enterFromList(page, 8);
 
     // Round the corner: the bin slides aside and the screwdriver lies under it.
     await click(page, 'btn1');

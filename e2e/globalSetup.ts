@@ -26,7 +26,8 @@ async function served(mode: 'production' | 'hosts', dir: string): Promise<string
 }
 
 export async function setup(project: TestProject): Promise<void> {
-  server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+  // No file watching: the tests play what was there when they started, whatever changes meanwhile.
+  server = await createServer({ server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null }, logLevel: 'error' });
   await server.listen();
   project.provide('baseUrl', urlOf(server.httpServer?.address() ?? null));
   out = mkdtempSync(join(tmpdir(), 'e2e-build-'));

@@ -18,6 +18,14 @@ export function useBrowser(): () => Browser {
   };
 }
 
+/** A box on the page, in CSS pixels from its top-left corner. */
+export interface PageBox {
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
 /** What the browser tests use of the page's driver. */
 export interface PageDriver {
   scene: string;
@@ -25,6 +33,7 @@ export interface PageDriver {
   touchable(name: string): boolean;
   text(name: string): string;
   pagePoint(name: string): { x: number; y: number };
+  pageBox(name: string): PageBox;
   dialogs(): { path: string; param: unknown }[];
 }
 
@@ -61,6 +70,8 @@ export const waitShown = (page: Page, name: string, timeout = 15_000) =>
 
 export const point = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pagePoint(n), name);
 
+export const boxOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.pageBox(n), name);
+
 export const textOf = (page: Page, name: string) => page.evaluate((n) => (window as unknown as { __game: PageDriver }).__game.text(n), name);
 
 /** Waits until a touch at the node's centre would reach it: shown is not enough, a dialog takes touches once it has popped in. */
@@ -95,4 +106,39 @@ export async function resultParam(page: Page, timeout = 15_000): Promise<unknown
     { timeout },
   );
   return JSON.parse((await result.jsonValue()) as string);
+}
+
+/** Saved progress with checks 1 to `open` open, the intro comic seen and `power` power. */
+export function savedProgress(open: number, power = 5): Record<string, string> {
+  const checks = Array.from({ length: 30 }, (_, i) => ({
+    check_id: i + 1,
+    check_point: '',
+    check_name: '',
+    is_open: i < open,
+    check_limit: 0,
+    award: '1',
+    check_Img: '',
+  }));
+  return { newHand: '1', CheckInfo: JSON.stringify(checks), powerNum: String(power) };
+}
+
+/** From the hall: opens the main list, turns to the check's page and opens the check. */
+export async function enterFromList(page: Page, check: number): Promise<void> {
+  await click(page, 'startgame');
+  await waitShown(page, 'page_label');
+  const label = () => page.evaluate(() => Number((window as unknown as { __game: PageDriver }).__game.text('page_label')));
+  for (let p = await label(); p < Math.ceil(check / 5); p = await label()) {
+    await click(page, 'page_next');
+    await page.waitForFunction((want) => Number((window as unknown as { __game: PageDriver }).__game.text('page_label')) === want, p + 1);
+    await page.waitForTimeout(600);
+  }
+  await click(page, `item${((check - 1) % 5) + 1}/check_item`);
+}
+
+/** Taps a scene prop, leaves the prop dialog by its close button and waits until the bar has packed the item. */
+export async function takeProp(page: Page, prop: string, item: string): Promise<void> {
+  await click(page, prop);
+  await click(page, 'close_btn');
+  await waitShown(page, item);
+  await page.waitForTimeout(600);
 }

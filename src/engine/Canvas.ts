@@ -7,6 +7,7 @@ import { Size } from './math.js';
 import type { Node } from './Node.js';
 import { registerComponent } from './registry.js';
 import { view } from './sys.js';
+import { Align } from './ui/Align.js';
 
 export class Canvas extends Component {
   designResolution = { width: 750, height: 1334 };
@@ -52,21 +53,10 @@ export function alignToScreen(node: Node): void {
 }
 
 /** Keeps a top-level overlay (dialog layer, toast) over the whole window, as the window changes. */
-export class ScreenAlign extends Component {
-  private unlisten: (() => void) | null = null;
-
-  onLoad(): void {
-    alignToScreen(this.node);
-  }
-
-  onEnable(): void {
-    alignToScreen(this.node);
-    this.unlisten ??= view.onResize(() => alignToScreen(this.node));
-  }
-
-  onDisable(): void {
-    this.unlisten?.();
-    this.unlisten = null;
-  }
+export class ScreenAlign extends Align {
+  override top = 0;
+  override bottom = 0;
+  override left = 0;
+  override right = 0;
 }
 registerComponent('ScreenAlign', ScreenAlign);

@@ -85,14 +85,13 @@ export class FetchProvider implements AssetProvider {
     if (!res.ok) throw new Error(`HTTP ${res.status} for ${file}`);
     return res.text();
   }
-  async exists(file: string): Promise<boolean> {
+  /** Answers at once from the file list when there is one, else asks the server. */
+  exists(file: string): Promise<boolean> | boolean {
     if (this.files) return this.files.has(file);
-    try {
-      const res = await fetch(this.url(file), { method: 'HEAD' });
-      return res.ok && !isPageFallback(res);
-    } catch {
-      return false;
-    }
+    return fetch(this.url(file), { method: 'HEAD' }).then(
+      (res) => res.ok && !isPageFallback(res),
+      () => false,
+    );
   }
 }
 
@@ -164,8 +163,13 @@ class AssetLoader {
     return new SpriteFrame(name, has ? this.provider.url(`${PICTURE_DIR}/${name}.png`) : null);
   }
 
+  /**
+   * The audio clip at a path (synchronous: prefab data refers to clips by path),
+   * in the format of the file there when the provider can tell at once, else mp3.
+   */
   audioClip(path: string): AudioClip {
-    return new AudioClip(path, this.provider.url(`${path}.mp3`));
+    const file = AUDIO_EXT.map((ext) => `${path}${ext}`).find((f) => this.provider.exists(f) === true) ?? `${path}.mp3`;
+    return new AudioClip(path, this.provider.url(file));
   }
 
   load<T>(path: string, kind: AssetKind): Promise<LoadResult<T>> {

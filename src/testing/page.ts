@@ -46,6 +46,15 @@ export class PageGame extends GameView {
   openScene(name: string): Promise<boolean> {
     return director.loadScene(name);
   }
+  /** A shown node's box on the page, in CSS pixels from the page's top-left corner. */
+  pageBox(name: string): { left: number; top: number; right: number; bottom: number } {
+    const world = this.get(name).getBoundingBoxToWorld();
+    const rect = this.canvas.getBoundingClientRect();
+    const visible = view.getVisibleSize();
+    const x = (wx: number): number => rect.left + (wx / visible.width) * rect.width;
+    const y = (wy: number): number => rect.top + (1 - wy / visible.height) * rect.height;
+    return { left: x(world.xMin), top: y(world.yMax), right: x(world.xMax), bottom: y(world.yMin) };
+  }
   /** Whether a node is shown (for waiting from the browser test). */
   shown(name: string): boolean {
     return this.find(name) !== null;

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { assets, JsonAsset, Prefab, SpriteFrame } from '../../src/engine/assets.js';
+import { assets, FetchProvider, JsonAsset, Prefab, SpriteFrame } from '../../src/engine/assets.js';
 import { clock } from '../../src/engine/clock.js';
 import { Component } from '../../src/engine/Component.js';
 import { director } from '../../src/engine/director.js';
@@ -75,6 +75,16 @@ describe('asset loader', () => {
     await clock.advance(0);
     expect((await a).error).toBeInstanceOf(Error);
     expect((await b).error?.message).toMatch(/http/);
+  });
+
+  it.each([
+    ['on disk', () => new DiskProvider(ASSETS_DIR), 'sound/comic/rain.wav'],
+    ['from a page with its file list', () => new FetchProvider('/g/', new Set(['sound/comic/rain.wav'])), '/g/sound/comic/rain.wav'],
+  ])('gives a prefab\'s audio clip the format of the file there (%s), and mp3 where it cannot tell', (_where, provider, url) => {
+    freshScene();
+    assets.configure({ provider: provider() });
+    expect(assets.audioClip('sound/comic/rain').url).toBe(url);
+    expect(assets.audioClip('sound/comic/none').url).toMatch(/sound\/comic\/none\.mp3$/);
   });
 });
 

@@ -1,20 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level10(): Promise<Game> {
-  game = await enterCheck(10);
-  return game;
+  return enterCheck(10);
 }
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const frame = (g: Game, name: string): string | undefined =>
   (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
 const LEVEL = levelPath(10);

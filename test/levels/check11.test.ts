@@ -1,23 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level2(): Promise<Game> {
-  game = await enterCheck(11);
-  return game;
+  return enterCheck(11);
 }
 
 /** Push the bin aside and take the saw behind it. */
 const FETCH_SAW = ['tap trash1', 'wait 1100', 'take saw'];
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 11', () => {

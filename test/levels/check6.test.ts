@@ -1,22 +1,14 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, run, saved, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, run, saved, since, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level11(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  game = await enterCheck(6, saved(6), options);
-  return game;
+  return enterCheck(6, saved(6), options);
 }
 
 const frame = (g: Game, name: string): string | undefined =>
   (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 
 /** Cinema coin into the cinema machine, its doll to the attendant, back to the mall with the mall coin (props2). */
 const MALL_COIN: readonly string[] = [

@@ -1,23 +1,15 @@
-import { afterEach, describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, saved, since, pictureOf } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, saved, since, pictureOf, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level6(): Promise<Game> {
-  game = await enterCheck(8, saved(8));
-  return game;
+  return enterCheck(8, saved(8));
 }
 
 /** Round the corner: push the bin aside, take the screwdriver, back in front of the restaurant. */
 const FETCH_SCREWDRIVER = ['tap btn1', 'tap trash', 'wait 1100', 'take lsd', 'tap btn2'];
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const frame = pictureOf;
 const stops = (g: Game): number => (g.sounds as { op: string }[]).filter((s) => s.op === 'stopAllEffects').length;
 

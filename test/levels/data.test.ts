@@ -2,7 +2,8 @@
  * Every check of the check table, written or not: a written level's prefab
  * loads on the shared frame, its script is the check's, every field is bound,
  * the bar matches the items, the props have texts, the clips it waits on end,
- * its drop targets can be hit, and every sound and picture it names exists.
+ * its drop targets can be hit, its backgrounds cover tall and wide screens,
+ * and every sound and picture it names exists.
  */
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -11,24 +12,25 @@ import { ArmatureDisplay } from '../../src/engine/animation/ArmatureDisplay.js';
 import { SpriteFrame, type Prefab } from '../../src/engine/assets.js';
 import { fieldRules } from '../../src/engine/fields.js';
 import { pictureCaption } from '../../src/engine/pictures.js';
+import type { Node } from '../../src/engine/Node.js';
 import { componentRegistry } from '../../src/engine/registry.js';
+import { view } from '../../src/engine/sys.js';
 import { CHECKS, type CheckEntry } from '../../src/framework/data/CheckTable.js';
 import { res } from '../../src/framework/res/res.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { LevelGame } from '../../src/levels/gameCommon/LevelGame.js';
+import { BACKGROUNDS } from '../../src/levels/gameCommon/levelFrame.js';
 import { moveUtilsBoby } from '../../src/levels/gameCommon/moveUtilsBoby.js';
 import { levelScripts } from '../../src/levels/scripts.js';
 import { HallAudio, type SoundKey } from '../../src/shell/audio/HallAudio.js';
 import { ASSETS_DIR, bootGame, type Game } from '../../src/testing/driver.js';
 import { levelAssets, TODAY } from './levelPlay.js';
 
-/** Checks whose level the batches have still to write; each batch takes its checks off. */
-const NOT_WRITTEN_YET: ReadonlySet<number> = new Set([
-  12, 13, 14, 15, 16, 17, 18, 19, 20, 21, 22, 23, 24, 25, 26, 27, 28, 29, 30, 51, 52, 53,
-]);
+/** Checks whose level is still to be written (a level's scaffold takes its check off); every check is written now. */
+const NOT_WRITTEN_YET: ReadonlySet<number> = new Set<number>([]);
 
 /** Bar pictures that the level's design leaves without a prop text (the prop dialog then shows none). */
-const NO_PROP_TEXT: Readonly<Record<number, readonly string[]>> = { 2: ['maozi'], 3: ['jiandao'] };
+const NO_PROP_TEXT: Readonly<Record<number, readonly string[]>> = { 2: ['maozi'], 3: ['jiandao'], 24: ['lv24_laoshu'] };
 
 const SRC = join(ASSETS_DIR, '..', 'src', 'levels');
 const prefabFile = (c: CheckEntry): string => join(ASSETS_DIR, 'prefab', `${c.path}.json`);
@@ -67,8 +69,8 @@ function sourceOf(c: CheckEntry): string {
 }
 
 /** Opens the check's level as the shell does and answers its script, the game and the loaded prefab. */
-async function openLevel(c: CheckEntry): Promise<{ g: Game; level: LevelGame; prefab: Prefab }> {
-  const g = await bootGame({ now: TODAY, assets: levelAssets });
+async function openLevel(c: CheckEntry, screen?: { width: number; height: number }): Promise<{ g: Game; level: LevelGame; prefab: Prefab }> {
+  const g = await bootGame({ now: TODAY, assets: levelAssets, screen });
   await g.until(() => g.scene === 'Hall');
   const loading = DBRoot.ResManager!.loadPrefab(c.path);
   await g.advance(50);
@@ -157,6 +159,33 @@ describe.each(written.map((c) => [c.id, c] as const))('check %i', (_id, c) => {
       for (const t of level.dropTargets) {
         const box = t.getBoundingBoxToWorld();
         expect([t.name, box.width > 0 && box.height > 0]).toEqual([t.name, true]);
+      }
+    } finally {
+      g.close();
+    }
+  });
+
+  it.each([
+    [1125, 2436],
+    [1536, 2048],
+  ])('covers a %i x %i screen with its background, on each of its screens', async (width, height) => {
+    const { g, level } = await openLevel(c, { width, height });
+    try {
+      const { width: w, height: h } = view.getVisibleSize();
+      const backgrounds = BACKGROUNDS.map((p) => level.node.getChildByPath(p)).filter((n): n is Node => !!n);
+      // A strip's screens each have their own; a level of one screen has the scene's.
+      const own = backgrounds.some((n) => n.name !== 'bg') ? backgrounds.filter((n) => n.name !== 'bg') : backgrounds;
+      expect(own.length, `a background: ${BACKGROUNDS.join(', ')}`).toBeGreaterThan(0);
+      const covered = (): boolean =>
+        own.some((n) => {
+          const b = n.getBoundingBoxToWorld();
+          return n.activeInHierarchy && b.xMin <= 0.01 && b.yMin <= 0.01 && b.xMax >= w - 0.01 && b.yMax >= h - 0.01;
+        });
+      expect(covered(), 'the first screen').toBe(true);
+      for (const arrow of [level.btn1, level.btn3]) {
+        if (!arrow?.activeInHierarchy) continue;
+        await g.tap(arrow);
+        expect(covered(), `after ${arrow.name}`).toBe(true);
       }
     } finally {
       g.close();

@@ -10,7 +10,7 @@
  * list). A "!" in front marks the decisive action, from which an ending's time
  * is counted (by default the last step that is not a wait).
  */
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
 import { registerComponent } from '../../src/engine/registry.js';
 import { checkEntry } from '../../src/framework/data/CheckTable.js';
@@ -81,6 +81,12 @@ export function saved(open = 2, extra: Record<string, string> = {}): Record<stri
   return progress(christmas(open) ? 30 : open, 5, sd, extra);
 }
 
+/** The games this file's tests have booted through `enterCheck`; each is closed after its test. */
+const booted: Game[] = [];
+afterEach(() => {
+  for (const g of booted.splice(0)) g.close();
+});
+
 export interface EnterOptions extends BootOptions {
   /** Use the game's own dialogs instead of the stand-ins. */
   real?: boolean;
@@ -90,6 +96,7 @@ export interface EnterOptions extends BootOptions {
 export async function enterCheck(check: number, storage: Record<string, string> = saved(check), options: EnterOptions = {}): Promise<Game> {
   const assets = options.real ? { ...options.assets } : { ...levelAssets, ...options.assets };
   const g = await bootGame({ now: TODAY, storage, ...options, assets });
+  booted.push(g);
   await g.until(() => g.scene === 'Hall');
   await g.tap(christmas(check) ? 'fanwaiBtn' : 'startgame');
   await g.advance(400);
@@ -112,6 +119,12 @@ export const levelPath = (check: number): string => checkEntry(check)?.path ?? '
 
 export const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
 
+/** The played path of a sound-table effect, as the recording backend reports it. */
+export const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
+
+/** The root node of the check's level, while it is shown. */
+export const levelRoot = (g: Game, check: number): Node => g.dialogs().find((d) => d.path === levelPath(check))!.node;
+
 /** The name of the picture a shown node's sprite shows (undefined without one). */
 export const pictureOf = (g: Game, name: string): string | undefined =>
   (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null } | null)?.spriteFrame?.name;
@@ -128,9 +141,11 @@ export async function pick(g: Game, name: string): Promise<{ propsImg: { name: s
 
 /** Leaves the prop dialog by its agree button and lets the bar pack the item; answers when the agree was tapped. */
 export async function agree(g: Game): Promise<number> {
+  // The stand-in's agree, or the game's own prop dialog's close button (always there; it hands the item over too).
+  const button = g.find('agree') ? 'agree' : 'close_btn';
   // A dialog takes no touch while it pops in.
-  await g.until(() => g.touchable('agree'), 1000, 50);
-  await g.tap('agree');
+  await g.until(() => g.touchable(button), 1000, 50);
+  await g.tap(button);
   const at = g.now.getTime();
   await g.advance(600);
   return at;
@@ -228,7 +243,7 @@ export function describeEndings(check: number, rows: readonly EndingRow[]): void
       const g = await enterCheck(check, saved(check, row.storage));
       try {
         const since = await run(g, row.steps);
-        const wait = await msUntilResult(g, since);
+        const wait = await msUntilResult(g, since, Math.max(20000, row.ms + 2000));
         expect(wait, 'ms from the decisive step to the result').toBeGreaterThanOrEqual(row.ms - EARLY);
         expect(wait, 'ms from the decisive step to the result').toBeLessThanOrEqual(row.ms + LATE);
         expect(results(g)).toEqual([{ index: check, type: row.type }]);

@@ -9,6 +9,7 @@ export { Sprite, type SizeMode } from './Sprite.js';
 export { BlockInputEvents } from './BlockInputEvents.js';
 export { Layout, type LayoutType, type ResizeMode } from './Layout.js';
 export { Button, type ButtonTransition } from './Button.js';
+export { Align, alignBox, type Stretch } from './Align.js';
 export { Mask, type MaskType } from './Mask.js';
 export type { Particle } from './ParticleSystem.js';
 export { callEventHandler, emitEventHandlers, type EventHandler } from './EventHandler.js';

@@ -7,7 +7,9 @@ import { input } from '../input.js';
 import { Node } from '../Node.js';
 import { registerComponent } from '../registry.js';
 import { resetEngine } from '../reset.js';
-import { Button, Layout, Sprite } from './index.js';
+import { ScreenAlign } from '../Canvas.js';
+import { view } from '../sys.js';
+import { Align, Button, Layout, Sprite } from './index.js';
 import { AudioSource } from './AudioSource.js';
 import { ProgressBar } from './ProgressBar.js';
 import { Slider } from './Slider.js';
@@ -224,5 +226,51 @@ describe('ProgressBar', () => {
     expect(bar.height).toBe(140);
     pb.progress = 2;
     expect(bar.height).toBe(400);
+  });
+});
+
+describe('Align', () => {
+  type Props = Partial<Pick<Align, 'top' | 'bottom' | 'left' | 'right' | 'stretch'>>;
+  // A 600 x 400 parent centred on its anchor; the node starts 100 x 50 at (37, -12).
+  it.each<[string, Props, [number, number] | null, [number, number, number, number]]>([
+    ['top edge', { top: 10 }, null, [37, 165, 100, 50]],
+    ['bottom-left corner', { bottom: 0, left: 20 }, null, [-230, -175, 100, 50]],
+    ['right edge, anchor top-left', { right: 10 }, [0, 1], [190, -12, 100, 50]],
+    ['all four edges', { top: 0, bottom: 0, left: 0, right: 0 }, null, [0, 0, 600, 400]],
+    ['two edges and the other axis stretched', { top: 0, bottom: 100, stretch: 'width' }, null, [37, 50, 600, 300]],
+    ['stretched, left where it stands', { stretch: 'both' }, null, [37, -12, 600, 400]],
+  ])('%s', (_what, props, anchor, [x, y, w, h]) => {
+    const parent = box('parent', 0, 0, 600, 400);
+    const n = box('n', 37, -12, 100, 50);
+    if (anchor) n.setAnchorPoint(...anchor);
+    Object.assign(n.addComponent(Align), props);
+    parent.addChild(n);
+    stage(parent);
+    expect([n.x, n.y, n.width, n.height]).toEqual([x, y, w, h]);
+  });
+
+  it('at the top of a scene keeps to the visible area as it changes, parents first, and a hidden node catches up when shown', () => {
+    const overlay = new Node('overlay');
+    overlay.addComponent(ScreenAlign);
+    const bar = box('bar', 0, 0, 750, 120);
+    bar.addComponent(Align).bottom = 0;
+    const cover = box('cover', 0, 0, 10, 10);
+    cover.addComponent(Align).stretch = 'both';
+    cover.active = false;
+    overlay.addChild(bar);
+    overlay.addChild(cover);
+    stage(overlay);
+    expect([overlay.x, overlay.y, overlay.width, overlay.height, bar.y]).toEqual([375, 667, 750, 1334, -607]);
+    // A taller window: 750 x 1624 design units.
+    view.setFrameSize(1125, 2436);
+    expect([overlay.y, overlay.height, bar.y]).toEqual([812, 1624, -752]);
+    expect([cover.width, cover.height]).toEqual([10, 10]);
+    cover.active = true;
+    expect([cover.width, cover.height]).toEqual([750, 1624]);
+    cover.active = false;
+    view.setFrameSize(1536, 2048);
+    cover.active = true;
+    // A wider one: 1000.5 x 1334.
+    expect([overlay.x, overlay.width, cover.width, cover.height]).toEqual([500.25, 1000.5, 1000.5, 1334]);
   });
 });

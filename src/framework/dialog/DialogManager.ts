@@ -13,6 +13,7 @@ import { inspect } from '../../engine/inspect.js';
 import { Node } from '../../engine/Node.js';
 import { instantiate } from '../../engine/prefab.js';
 import { registerComponent } from '../../engine/registry.js';
+import { Align } from '../../engine/ui/Align.js';
 import { BlockInputEvents } from '../../engine/ui/BlockInputEvents.js';
 import { GameData } from '../data/GameData.js';
 import type { PrefabEntry } from '../res/res.js';
@@ -199,9 +200,8 @@ export class DialogManager extends Component {
     }
     if (!this.touchGuard) {
       const guard = new Node('touch_guard');
-      const cover = this.dialog_mask ?? { width: 3000, height: 3000 };
-      guard.setContentSize(cover.width, cover.height);
       guard.addComponent(BlockInputEvents);
+      guard.addComponent(Align).stretch = 'both';
       this.node.addChild(guard);
       this.touchGuard = guard;
     }

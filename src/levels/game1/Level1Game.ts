@@ -73,16 +73,7 @@ export class Level1Game extends LevelGame.with({
 
   override loadInit(): void {
     PlayContorl.instance.level1Node = this;
-    this.TopBtn.init(
-      () => {
-        this.fenzhen.pauseAllActions();
-        this.shizhen.pauseAllActions();
-      },
-      () => {
-        this.fenzhen.resumeAllActions();
-        this.shizhen.resumeAllActions();
-      },
-    );
+    this.pauseUnderMenu(this.TopBtn, this.fenzhen, this.shizhen);
   }
 
   override initParam(_param: unknown): void {

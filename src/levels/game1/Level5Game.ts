@@ -8,7 +8,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, fadeIn, moveTo, place, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
+import { callFunc, delayTime, fadeIn, moveTo, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -166,7 +166,7 @@ export class Level5Game extends LevelGame.with({
 
   yunRunAction(): void {
     for (const cloud of [this.yun, this.yunNight]) {
-      cloud.runAction(repeatForever(sequence(moveTo(DRIFT_S, -800, cloud.y), place(800, cloud.y))));
+      this.drift(cloud, DRIFT_S, -800, 800);
     }
   }
 

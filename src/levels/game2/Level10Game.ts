@@ -73,10 +73,7 @@ export class Level10Game extends LevelGame.with({
 
   /** The menu stops the minute hand while it is open (only a turn already under way). */
   override loadInit(): void {
-    this.TopBtn.init(
-      () => this.fenzhen.pauseAllActions(),
-      () => this.fenzhen.resumeAllActions(),
-    );
+    this.pauseUnderMenu(this.TopBtn, this.fenzhen);
   }
 
   override onEvent(): void {

@@ -6,7 +6,7 @@
  * the passers-by step aside (failure).
  */
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, fadeOut, fadeTo, moveTo, moveToX, moveToY, place, repeatForever, scaleTo, sequence, spawn } from '../../engine/actions.js';
+import { callFunc, fadeOut, fadeTo, moveTo, moveToX, moveToY, scaleTo, sequence, spawn } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -36,8 +36,7 @@ export class Level6Game extends LevelGame.with({
   personAll: Node[] = [];
 
   start(): void {
-    const { x, y } = this.yun;
-    this.yun.runAction(repeatForever(sequence(moveToX(CLOUD_DRIFT_S, -1500), place(x, y))));
+    this.drift(this.yun, CLOUD_DRIFT_S, -1500);
   }
 
   override onEvent(): void {

@@ -2,7 +2,6 @@
 import { definePictures } from '../../engine/pictures.js';
 
 definePictures({
-  bunana: '🍌 香蕉',
   jiandao: '✂️ 剪刀',
   xiangjiaopi: '🍌 香蕉皮',
   level7_bg: '🍽️ 餐厅',

@@ -23,7 +23,7 @@
  * later ones get false and must do nothing), `endAfter` waits and stacks the
  * result. A drop marked `ends` returns its item once an ending has begun.
  */
-import { callFunc, sequence, type Action } from '../../engine/actions.js';
+import { callFunc, moveToX, place, repeatForever, sequence, type Action } from '../../engine/actions.js';
 import { Animation } from '../../engine/animation/Animation.js';
 import { assets, SpriteFrame } from '../../engine/assets.js';
 import { clock, type TimerId } from '../../engine/clock.js';
@@ -45,6 +45,7 @@ import { HallAudio, type SoundKey } from '../../shell/audio/HallAudio.js';
 import { requestResult } from '../../shell/gameover/resultRequests.js';
 import type { PropsDataStruct } from '../../shell/props/propsDialog.js';
 import type { moveUtilsBoby } from './moveUtilsBoby.js';
+import type { TopAraeGame } from './TopAraeGame.js';
 
 /** The face's picture swaps: every 0.5 s, eight times (4 s). */
 const FACE_SWAP_S = 0.5;
@@ -258,6 +259,18 @@ export abstract class LevelGame extends DialogBase {
     );
   }
 
+  /**
+   * The menu freezes these nodes' running actions while it is open: the HUD
+   * pauses them when its menu button opens the menu and resumes them when the
+   * menu's close button closes it (the ways out leave them frozen).
+   */
+  protected pauseUnderMenu(hud: TopAraeGame, ...nodes: Node[]): void {
+    hud.init(
+      () => nodes.forEach((n) => n.pauseAllActions()),
+      () => nodes.forEach((n) => n.resumeAllActions()),
+    );
+  }
+
   // ---- the ending ----
 
   /** Whether the play's ending has begun. */
@@ -390,6 +403,21 @@ export abstract class LevelGame extends DialogBase {
     HallAudio.playByKey(key);
   }
 
+  /** An action that sets the acting node's opacity at once (a step of a sequence). */
+  protected opacityNow(value: number): Action {
+    return callFunc((n) => {
+      n.opacity = value;
+    });
+  }
+
+  /**
+   * An idle drift without end (clouds and the like): the node moves to x `toX`
+   * in `seconds`, jumps back to where it started (or to x `fromX`), and again.
+   */
+  protected drift(node: Node, seconds: number, toX: number, fromX = node.x): void {
+    node.runAction(repeatForever(sequence(moveToX(seconds, toX), place(fromX, node.y))));
+  }
+
   /** Shows the hearts and plays them (the level's `xin` unless another clip is given). */
   protected playHearts(hearts: Animation | null = this.xin): void {
     if (!hearts) return;
@@ -425,9 +453,12 @@ export abstract class LevelGame extends DialogBase {
     if (sprite) sprite.spriteFrame = frame;
   }
 
-  /** Gives the node the picture at a local resource path once it has loaded (while the level is on screen). */
-  protected setLocalFrame(node: Node | null, path: string): void {
-    void this.own(EngineUtilTool.loadSpriteByLocal_Sync(path)).then((frame) => this.setFrame(node, frame));
+  /**
+   * Gives the node the picture at a local resource path once it has loaded (while the level is on
+   * screen); the promise resolves when it has it.
+   */
+  protected setLocalFrame(node: Node | null, path: string): Promise<void> {
+    return this.own(EngineUtilTool.loadSpriteByLocal_Sync(path)).then((frame) => this.setFrame(node, frame));
   }
 
   /** The node's position taken to world space and then into the target's own space. */

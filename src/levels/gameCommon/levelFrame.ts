@@ -9,7 +9,9 @@
  *
  * When such a document is read, the frame's nodes are added above the scene,
  * the items `props1`..`propsN` are made from the frame's item template, and the
- * level script's `moveNode` and `moveNodeList` are bound to them.
+ * level script's `moveNode` and `moveNodeList` are bound to them. The frame
+ * fills the visible area, and so do the level's backgrounds (`BACKGROUNDS`),
+ * which it stretches to the screen's size where they stand.
  */
 import type { ComponentDoc, NodeDoc } from '../../engine/prefab-format.js';
 import { componentRegistry } from '../../engine/registry.js';
@@ -18,6 +20,20 @@ export const FRAME_PATH = 'prefab/gameLevel/common/levelFrame';
 const BAR = 'itemtootipNode';
 const ITEMS = 'itemTooltip';
 const TEMPLATE = 'props';
+
+/** The screen strip of levels with several screens. */
+const STRIP = 'scens';
+/**
+ * A level's backgrounds, by path from its root: the whole scene's, and each
+ * screen's inside the strip. The frame gives them (and the strip) the visible
+ * area's size without moving them, so they cover tall and wide screens and the
+ * strip's screens stay one window width apart.
+ */
+export const BACKGROUNDS: readonly string[] = ['bg', `${STRIP}/bg1Node`, `${STRIP}/bg2Node`, `${STRIP}/bg3Node`];
+const FILL: ComponentDoc = { type: 'Align', props: { stretch: 'both' } };
+/** The strip's arrows, and the least size a finger can hit (44 CSS px on a phone 375 wide). */
+const ARROW = /^btn[1-4]$/;
+const MIN_TARGET = 88;
 
 /** A bar entry: an item's picture name, or a node that sits among the items. */
 export type BarEntry = string | NodeDoc;
@@ -46,6 +62,30 @@ function scriptOf(root: NodeDoc): ComponentDoc | null {
 
 /** The item name of bar position k (1-based among items). */
 export const itemName = (k: number): string => `props${k}`;
+
+const childAt = (root: NodeDoc, path: string): NodeDoc | undefined =>
+  path.split('/').reduce<NodeDoc | undefined>((n, part) => n?.children?.find((c) => c.name === part), root);
+
+/** Gives the strip and the backgrounds the screen's size, unless the level aligns them itself. */
+function fillScreen(scene: NodeDoc): void {
+  for (const path of [STRIP, ...BACKGROUNDS]) {
+    const n = childAt(scene, path);
+    if (n && !n.components?.some((c) => c.type === FILL.type)) (n.components ??= []).push(clone(FILL));
+  }
+}
+
+/** Makes the strip's arrows big enough to hit; each grows towards the middle, so its outer edge stays. */
+function widenArrows(n: NodeDoc): void {
+  if (ARROW.test(n.name)) {
+    const grow = MIN_TARGET - (n.width ?? 0);
+    if (grow > 0) {
+      n.width = MIN_TARGET;
+      n.x = (n.x ?? 0) - (Math.sign(n.x ?? 0) * grow) / 2;
+    }
+    n.height = Math.max(n.height ?? 0, MIN_TARGET);
+  }
+  n.children?.forEach(widenArrows);
+}
 
 /** Builds the full level document from a level's own data and the frame's. */
 export function frameLevel(data: LevelDocData, frameData: unknown, file: string): Record<string, unknown> {
@@ -77,6 +117,8 @@ export function frameLevel(data: LevelDocData, frameData: unknown, file: string)
   });
 
   const own = clone(data.root);
+  fillScreen(own);
+  widenArrows(own);
   const root: NodeDoc = {
     ...frame,
     ...own,

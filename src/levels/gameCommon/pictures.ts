@@ -13,6 +13,11 @@ definePictures({
   power_icon: '⚡',
   face_1: '😣 表情',
   face_2: '😖 表情',
+  // Props that several levels show.
+  fan_1: '🪭 扇子',
+  lv21_dianxian_1: '🔌 电源线',
+  smallFish_1: '🐟 小鱼',
+  bunana: '🍌 香蕉',
   // The couple's shared pictures under "role/".
   thinking: '🤔 在想事情',
   cry: '😭 哭了',

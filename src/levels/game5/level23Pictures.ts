@@ -1,0 +1,33 @@
+/** Check 23's pictures, in the player's words. */
+import { definePictures } from '../../engine/pictures.js';
+
+definePictures({
+  lv23_half: '〰️ 长头发',
+  lv23_singleSP: '🍟 薯片',
+  lv23_kbPian: '📀 恐怖片光碟',
+  level23_bg: '🛋️ 客厅',
+  lv23_dianshi: '📺 电视',
+  lv23_fangyinji: '📼 影碟机',
+  lv23_diepian: '💿 碟仓',
+  lv23_diepian_kb: '👻 放进去的恐怖片',
+  lv23_shafa: '🛋️ 沙发',
+  lv23_boy: '🧑 男生',
+  lv23_girl: '👩 女生',
+  lv23_qipao_lm: '💭 浪漫的幻想',
+  lv23_boy_lm: '😍 深情的男生',
+  lv23_girl_lm: '🥰 依偎的女生',
+  lv23_qipao_kb: '👻 吓人的画面',
+  lv23_boy_kb: '😱 吓坏的男生',
+  lv23_girl_kb: '😨 吓坏的女生',
+  lv23_face_1: '😋 吃薯片',
+  lv23_face_2: '😆 真好吃',
+  lv23_chaji: '🪑 茶几',
+  lv23_shupian: '🍟 一包薯片',
+  lv23_ljTong: '🗑️ 垃圾桶',
+  lv23_jiaoqi_1: '🗑️ 头发丢进垃圾桶',
+  lv23_jiaoqi_2: '🗑️ 垃圾桶盖上了',
+  lv23_keji: '🐕 柯基',
+  lv23_keji_pao1: '🐕 柯基跑开',
+  lv23_keji_pao2: '🐕 柯基跑开',
+  lv23_half_di: '〰️ 地上的头发',
+});

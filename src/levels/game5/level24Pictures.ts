@@ -1,0 +1,33 @@
+/** Check 24's pictures, in the player's words. */
+import { definePictures } from '../../engine/pictures.js';
+
+definePictures({
+  level24_bg: '🏠 家里',
+  level24_room_bg: '🛋️ 客厅',
+  level24_corner_bg: '🐭 墙角',
+  lv24_sofa: '🛋️ 沙发',
+  zhentou_1: '☁️ 软绵绵的灰枕头',
+  lv24_table: '🪑 小桌子',
+  lv24_nailao: '🧀 奶酪',
+  lv24_boy_da1: '👦 举起枕头的男生',
+  lv24_boy_da2: '👦 抡枕头的男生',
+  lv24_boy_zt: '☁️ 男生的枕头',
+  lv24_girl_da1: '👧 举起枕头的女生',
+  lv24_girl_da2: '👧 抡枕头的女生',
+  lv24_boy_huxi: '😮‍💨 躺下喘气的男生',
+  lv24_girl_huxi: '😮‍💨 躺下喘气的女生',
+  lv24_redZ: '🧱 砖头枕头',
+  lv24_yundao: '😵 被砸晕的女生',
+  lv24_hug: '🤗 抱在一起',
+  lv24_dong: '🕳️ 老鼠洞',
+  lv24_dongkou: '🕳️ 洞口前',
+  lv24_laoshu: '🐭 老鼠',
+  mouse_zhua: '🐭 被猫按住的老鼠',
+  lv24_cat_sleep: '😴 趴着睡觉的猫',
+  lv24_cat_run_1: '🐈 追老鼠的猫',
+  lv24_cat_run_2: '🐈 追老鼠的猫',
+  lv24_cat_jump: '🐈 扑过去的猫',
+  lv24_cat_end: '🐈 扑到了',
+  lv24_box: '📦 关着的箱子',
+  lv24_box_open: '📦 被撞开的箱子',
+});

@@ -1,0 +1,30 @@
+/** Check 25's pictures, in the player's words. */
+import { definePictures } from '../../engine/pictures.js';
+
+definePictures({
+  lv25_yaokongqi: '🎛️ 遥控器',
+  lv25_jzBox1: '💍 真戒指盒',
+  lv25_jzBox: '🎁 整蛊戒指盒',
+  lv25_bg: '🛋️ 客厅',
+  lv25_tv: '📺 电视',
+  lv25_deng: '🪔 落地灯',
+  lv25_light: '💡 柔和的灯光',
+  lv25_girl: '👩 女生',
+  lv25_girl_qh: '😳 被求婚的女生',
+  lv25_girl_sq: '😠 生气的女生',
+  lv25_boy: '🧑 想求婚的男生',
+  lv25_boy_qh: '💍 单膝跪地求婚',
+  lv25_qiuhun_boy: '🧎 拿着戒指盒求婚',
+  lv25_qiuhun_gaokuai: '🎁 戒指盒',
+  lv25_qiuhun_gg: '🤡 弹出整蛊小丑',
+  lv25_hug: '🤗 拥抱',
+  lv25_chaji: '☕ 茶几',
+  lv25_shafa: '🛋️ 沙发',
+  lv25_dianzi: '🟫 沙发垫',
+  lv25_dianzi_tu: '🟫 翻开的沙发垫',
+  lv25_dianzi_cat: '🟪 猫垫子',
+  lv25_cat_pazhe: '😴 趴着睡觉的猫',
+  lv25_cat_zhan: '🐈 站起来的猫',
+  lv25_cat_zou1: '🐈 走开的猫',
+  lv25_cat_zou2: '🐈 走开的猫',
+});
