@@ -23,7 +23,7 @@ async function openBuild(url: string): Promise<{ page: Page; errors: string[]; s
   return { page, errors, scripts };
 }
 
-const levelScripts = (scripts: string[]): string[] => scripts.map((s) => /\/(Level\d+Game)-[^/]*\.js$/.exec(s)?.[1]).filter((s): s is string => !!s);
+const levelScripts = (scripts: string[]): string[] => scripts.map((s) => /\/([Ll]evel\d+Game)-[^/]*\.js$/.exec(s)?.[1]).filter((s): s is string => !!s);
 
 /** Clicks a node once a touch would reach it (a dialog that pops in takes none before). */
 async function tap(page: Page, name: string): Promise<void> {

@@ -108,7 +108,7 @@ const dist = join(tmp, 'game');
 await build({ logLevel: 'silent', build: { outDir: dist, emptyOutDir: true } });
 /** Gzipped size of every script of the page build, by its path on the server. */
 const gz = new Map(files(dist).filter((f) => f.endsWith('.js')).map((f) => [`/${relative(dist, f).split('\\').join('/')}`, gzipSync(readFileSync(f)).length]));
-const levelChunks = [...gz].filter(([p]) => /\/Level\d+Game-/.test(p)).map(([, n]) => n).sort((a, b) => a - b);
+const levelChunks = [...gz].filter(([p]) => /\/[Ll]evel\d+Game-/.test(p)).map(([, n]) => n).sort((a, b) => a - b);
 const html = readFileSync(join(dist, 'index.html'), 'utf8');
 const entryScripts = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]!);
 const entryGz = entryScripts.reduce((s, p) => s + (gz.get(p) ?? 0), 0);
@@ -269,7 +269,7 @@ if (browser) {
     const ms = performance.now() - t0;
     const fetched = scripts.filter((p) => !/\/page-/.test(p)); // the driver's own chunk is the bench's
     const bytes = fetched.reduce((s, p) => s + (gz.get(p) ?? 0), 0);
-    const levels = fetched.map((p) => /\/(Level\d+Game)-/.exec(p)?.[1]).filter(Boolean);
+    const levels = fetched.map((p) => /\/([Ll]evel\d+Game)-/.exec(p)?.[1]).filter(Boolean);
     if (process.env.BENCH_LOG) console.log(`  fetched: ${fetched.join(' ')}`);
     console.log(`browser, a fresh page to the hall (assets on localhost): ${ms.toFixed(0)} ms (goal < 1000 ms)`);
     console.log(`first download, scripts fetched before the hall shows: ${kb(bytes)} gzipped in ${fetched.length} files, level scripts: ${levels.join(', ') || 'none'} (goal <= 60 KB)`);
