@@ -37,11 +37,6 @@ class ComponentRegistry {
     if (!this.byName.has(name)) this.modules.set(name, load);
   }
 
-  /** Whether a name is registered or can be loaded. */
-  knows(name: string): boolean {
-    return this.byName.has(name) || this.modules.has(name);
-  }
-
   /** Loads the modules of the named components not registered yet; rejects naming the one that failed. */
   async require(names: Iterable<string>): Promise<void> {
     const waits: Promise<void>[] = [];

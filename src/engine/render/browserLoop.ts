@@ -37,7 +37,8 @@ export function startBrowserLoop(canvas: HTMLCanvasElement, opts: RendererOption
     } catch (err) {
       console.error('frame failed:', err);
     }
-    if (still < STILL_STEPS || document.visibilityState === 'hidden') frameHandle = window.requestAnimationFrame(step);
+    const hidden = typeof document !== 'undefined' && document.visibilityState === 'hidden';
+    if (still < STILL_STEPS || hidden) frameHandle = window.requestAnimationFrame(step);
     else timerHandle = setTimeout(step, FRAME_MS);
   };
   frameHandle = window.requestAnimationFrame(step);
