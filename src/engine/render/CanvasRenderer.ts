@@ -40,6 +40,10 @@ export interface RendererOptions {
   fitWindow?: boolean;
   /** Device pixels per CSS pixel (default: the window's). */
   pixelRatio?: number;
+  /** Turn pointer events on the canvas into touches (default true). */
+  pointerInput?: boolean;
+  /** Makes the image element a picture file loads into (default: the window's Image). */
+  createImage?: () => HTMLImageElement;
 }
 
 /** Flips a node's y-up space into the canvas's y-down drawing space. */
@@ -57,6 +61,7 @@ export class CanvasRenderer {
   private ratio: number;
   private colours = new Map<string, { fill: string; edge: string }>();
   private placeholders = new Map<string, OffscreenCanvas>();
+  private createImage: () => HTMLImageElement;
   private lastFont = '';
 
   constructor(
@@ -67,6 +72,7 @@ export class CanvasRenderer {
     if (!ctx) throw new Error('CanvasRenderer: no 2D context');
     this.ctx = ctx;
     this.ratio = opts.pixelRatio ?? window.devicePixelRatio ?? 1;
+    this.createImage = opts.createImage ?? (() => new window.Image());
     if (opts.fitWindow ?? true) {
       const onResize = (): void => this.fit(window.innerWidth, window.innerHeight);
       window.addEventListener('resize', onResize);
@@ -75,7 +81,7 @@ export class CanvasRenderer {
     } else {
       this.resize(canvas.clientWidth || canvas.width, canvas.clientHeight || canvas.height);
     }
-    this.listen();
+    if (opts.pointerInput ?? true) this.listen();
   }
 
   /** Fits the canvas to a window size (CSS pixels), centred. */
@@ -215,7 +221,7 @@ export class CanvasRenderer {
   private picture(url: string): Picture {
     let p = this.pictures.get(url);
     if (p) return p;
-    const img = new window.Image();
+    const img = this.createImage();
     const entry: Picture = { img, state: 'loading' };
     img.onload = () => (entry.state = 'ready');
     img.onerror = () => {
