@@ -148,6 +148,8 @@ export interface FakeRuntimeOptions {
   entry: string;
   /** Whether the runtime loads modules with `require` (the WeChat-style runtimes do). */
   modules: boolean;
+  /** The runtime's global is a name of the game's script scope only, not a property of the global object. */
+  nameOnly?: boolean;
   /** The host SDK's calls (ads, share, ...), put on the same global. */
   sdk?: Record<string, unknown>;
   /** More globals the host installs (a store's bridge, say). */
@@ -179,6 +181,7 @@ export class FakeRuntime {
   /** Virtual milliseconds since the start. */
   now = 0;
   private readonly context: vm.Context;
+  private readonly runtime: Record<string, unknown>;
 
   constructor(private readonly opts: FakeRuntimeOptions) {
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.set(k, v);
@@ -186,9 +189,10 @@ export class FakeRuntime {
     this.window = sys;
     this.screen = recordingCanvas(sys.windowWidth, sys.windowHeight);
     const runtime = { ...opts.sdk, ...this.services(sys, opts) };
+    this.runtime = runtime;
     const start = new Date(opts.now ?? '2027-01-05T10:00:00').getTime();
     this.context = vm.createContext({
-      [opts.global]: runtime,
+      ...(opts.nameOnly ? {} : { [opts.global]: runtime }),
       ...opts.globals,
       console: this.console(),
       requestAnimationFrame: (fn: (now: number) => void) => this.frameCallbacks.push(fn),
@@ -279,7 +283,9 @@ export class FakeRuntime {
       this.require(this.opts.entry);
     } else {
       const file = join(this.opts.dir, this.opts.entry);
-      vm.runInContext(readFileSync(file, 'utf8'), this.context, { filename: file });
+      const name = this.opts.global;
+      const script = vm.runInContext(`(function (${name}) {${readFileSync(file, 'utf8')}\n})`, this.context, { filename: file }) as (runtime: unknown) => void;
+      script(this.opts.nameOnly ? this.runtime : (this.context as Record<string, unknown>)[name]);
     }
   }
 

@@ -149,7 +149,8 @@ describe('the mini-game packages', () => {
 
   it('OPPO quick game: the store is told by its name, its adapter serves, and the same play wins', async () => {
     const host = fakeOppo();
-    const rt = new FakeRuntime(base('quickgame', { global: 'qg', entry: 'main.js', modules: false, sdk: host.qg, provider: 'OPPO' }));
+    // This runtime gives the game its global as a name of the script's scope only.
+    const rt = new FakeRuntime(base('quickgame', { global: 'qg', entry: 'main.js', modules: false, nameOnly: true, sdk: host.qg, provider: 'OPPO' }));
     await play(rt, async () => {
       await rt.until(() => host.log.count('video.show') === 1, 2000, 'the video shown');
     });
