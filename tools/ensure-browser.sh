@@ -1,5 +1,5 @@
 #!/usr/bin/env bash
-# Installs Chromium and a CJK font from the OS packages when they are missing
+# Installs Chromium, a CJK font and an emoji font from the OS packages when they are missing
 # (the browser tests use the system's browser; nothing is downloaded by a test tool).
 set -euo pipefail
 
@@ -10,8 +10,12 @@ fi
 if ! fc-list 2>/dev/null | grep -qi 'CJK'; then
   need+=(fonts-noto-cjk)
 fi
+# The placeholder art draws an emoji glyph on each captioned picture.
+if ! fc-list 2>/dev/null | grep -qi 'Emoji'; then
+  need+=(fonts-noto-color-emoji)
+fi
 if [[ ${#need[@]} -eq 0 ]]; then
-  echo "browser and CJK font present"
+  echo "browser, CJK and emoji fonts present"
   exit 0
 fi
 echo "installing: ${need[*]}"

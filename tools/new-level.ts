@@ -132,7 +132,7 @@ function main(): void {
     at('test/levels/data.test.ts'),
     (text) => text.replace(/(const NOT_WRITTEN_YET[^[]*\[)([^\]]*)(\])/, (_m, a: string, list: string, b: string) => {
       const ids = list.split(',').map((s) => s.trim()).filter((s) => s && Number(s) !== c.id);
-      return `${a}\n  ${ids.join(', ')},\n${b}`;
+      return ids.length ? `${a}\n  ${ids.join(', ')},\n${b}` : `${a}${b}`;
     }),
     `check ${c.id} off the list still to write`,
   );

@@ -33,4 +33,8 @@ export const levelScripts: Readonly<Record<number, () => Promise<unknown>>> = {
   27: () => import('./game6/Level27Game.js'),
   28: () => import('./game6/Level28Game.js'),
   29: () => import('./game6/Level29Game.js'),
+  30: () => import('./game6/Level30Game.js'),
+  51: () => import('./sdgame/level51Game.js'),
+  52: () => import('./sdgame/level52Game.js'),
+  53: () => import('./sdgame/level53Game.js'),
 };

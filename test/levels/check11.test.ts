@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level2(): Promise<Game> {
-  game = await enterCheck(11);
-  return game;
+  return enterCheck(11);
 }
 
 /** Push the bin aside and take the saw behind it. */

@@ -1,6 +1,6 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { E_GameStart } from '../../src/framework/EnumMgr.js';
 import { EventNotice } from '../../src/framework/event/EventNotice.js';
 import { res } from '../../src/framework/res/res.js';
@@ -25,11 +25,6 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 const CRY = 'sound/public/level3_ku';
 const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
@@ -43,8 +38,7 @@ const CANDY = [ARRIVED, 'take sugerOrl'];
 const realMenu = { [`prefab/${MENU}`]: JSON.parse(readFileSync(join(ASSETS_DIR, 'prefab', `${MENU}.json`), 'utf8')) as unknown };
 
 async function level3(storage = saved(12), assets: Record<string, unknown> = {}): Promise<Game> {
-  game = await enterCheck(12, storage, { assets });
-  return game;
+  return enterCheck(12, storage, { assets });
 }
 
 /** The crying's records: its plays, its volume changes and its stop. */

@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { Animation } from '../../src/engine/animation/Animation.js';
 import { input } from '../../src/engine/input.js';
 import type { Node } from '../../src/engine/Node.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, pick, played, PROPS, results, run, since, effect, levelRoot } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level13(): Promise<Game> {
-  game = await enterCheck(13);
-  return game;
+  return enterCheck(13);
 }
 
 /** Round the corner for the sign, and back to the couple. */

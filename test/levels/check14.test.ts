@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, run, saved, since, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level14(): Promise<Game> {
-  game = await enterCheck(14, saved(14));
-  return game;
+  return enterCheck(14, saved(14));
 }
 
 const count = (list: string[], key: Parameters<typeof effect>[0]): number => list.filter((s) => s === effect(key)).length;

@@ -1,18 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ASSETS_DIR, type Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, msUntilResult, paths, pictureOf, played, PROPS, RESULT, results, run, saved, shownAll, since, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level15(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  game = await enterCheck(15, saved(15), options);
-  return game;
+  return enterCheck(15, saved(15), options);
 }
 
 

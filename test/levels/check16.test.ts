@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/animation/Animation.js';
 import { AudioSource } from '../../src/engine/ui/AudioSource.js';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, PROPS, results, RESULT, run, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level16(): Promise<Game> {
-  game = await enterCheck(16);
-  return game;
+  return enterCheck(16);
 }
 
 const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, msUntilResult, paths, pick, pictureOf, PROPS, results, RESULT, run, saved } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level17(): Promise<Game> {
-  game = await enterCheck(17, saved(17));
-  return game;
+  return enterCheck(17, saved(17));
 }
 
 /** Round the corner for the uncle, back under the lamp, and onto the seat. */

@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Animation } from '../../src/engine/animation/Animation.js';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, results, RESULT, run, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level18(): Promise<Game> {
-  game = await enterCheck(18);
-  return game;
+  return enterCheck(18);
 }
 
 const CUT = `sound/${res.sound.level18_jianshuye}`;

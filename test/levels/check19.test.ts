@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, pictureOf, played, PROPS, RESULT, results, run, saved, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level19(): Promise<Game> {
-  game = await enterCheck(19, saved(19));
-  return game;
+  return enterCheck(19, saved(19));
 }
 
 const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { input } from '../../src/engine/input.js';
 import type { Game } from '../../src/testing/driver.js';
 import {
@@ -21,15 +21,9 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level20(): Promise<Game> {
-  game = await enterCheck(20, saved(20));
-  return game;
+  return enterCheck(20, saved(20));
 }
 
 /** The level opened this long before the list's tap settled: the kiss comes 8 s after it opened. */

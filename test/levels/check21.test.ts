@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, RESULT, results, run, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level21(): Promise<Game> {
-  game = await enterCheck(21);
-  return game;
+  return enterCheck(21);
 }
 
 /** The alarm rung and silenced (6 s), the key taken from the shelf. */

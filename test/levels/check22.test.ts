@@ -1,18 +1,12 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ASSETS_DIR, type Game } from '../../src/testing/driver.js';
 import { describeEndings, effect, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level22(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  game = await enterCheck(22, saved(22), options);
-  return game;
+  return enterCheck(22, saved(22), options);
 }
 
 /** The smell cloud's clip, and the rest of the success after it, in ms. */

@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../src/engine/animation/Skeleton.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, levelRoot, msUntilResult, paths, pick, PROPS, results, run, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level23(): Promise<Game> {
-  game = await enterCheck(23);
-  return game;
+  return enterCheck(23);
 }
 
 const skeleton = (g: Game): Skeleton => g.get('spine1').getComponent('Skeleton') as unknown as Skeleton;

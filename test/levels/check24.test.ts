@@ -20,16 +20,12 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
 afterEach(() => {
-  game?.close();
-  game = null;
   vi.restoreAllMocks();
 });
 
 async function level24(): Promise<Game> {
-  game = await enterCheck(24, saved(24));
-  return game;
+  return enterCheck(24, saved(24));
 }
 
 /** A node of the level, shown or not. */
@@ -130,8 +126,7 @@ describe('check 24', () => {
       true,
     ]);
 
-    game!.close();
-    const g2 = (game = await enterCheck(24, saved(24)));
+    const g2 = await enterCheck(24, saved(24));
     await run(g2, OPEN_BOX);
     expect([pictureOf(g2, 'lv24_laoshu'), isShown(g2, 'openBox')]).toEqual(['mouse_zhua', true]);
     await run(g2, ['take lv24_laoshu']);
@@ -159,8 +154,7 @@ describe('check 24', () => {
     await back('props4', ['nailao', 'sofa']);
     expect([isShown(g, 'lv24red'), resting(g)]).toEqual([false, true]);
     // The cheese fits only before the hole.
-    g.close();
-    const g2 = (game = await enterCheck(24, saved(24)));
+    const g2 = await enterCheck(24, saved(24));
     await run(g2, ['take nailao']);
     const cheese = g2.get('props1').getPosition();
     for (const off of ['boy_huxi', 'girl_dazhan', 'sofa']) {

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../src/engine/animation/Skeleton.js';
 import type { Game } from '../../src/testing/driver.js';
 import {
@@ -18,15 +18,9 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level25(): Promise<Game> {
-  game = await enterCheck(25, saved(25));
-  return game;
+  return enterCheck(25, saved(25));
 }
 
 const standing = (g: Game): boolean => isShown(g, 'cat_move');

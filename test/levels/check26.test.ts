@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { FRAME_MS } from '../../src/engine/clock.js';
 import type { Node } from '../../src/engine/Node.js';
 import type { Game } from '../../src/testing/driver.js';
@@ -20,15 +20,9 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level26(): Promise<Game> {
-  game = await enterCheck(26);
-  return game;
+  return enterCheck(26);
 }
 
 /** A node of the level, shown or not. */

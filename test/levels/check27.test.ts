@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level27(): Promise<Game> {
-  game = await enterCheck(27, saved(27));
-  return game;
+  return enterCheck(27, saved(27));
 }
 
 /** Over to the cheerleaders for the banana, and back to the pitch. */

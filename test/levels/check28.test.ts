@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, effect, enterCheck, isShown, leave, levelRoot, paths, pick, pictureOf, PROPS, results, run, shownAll, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level28(): Promise<Game> {
-  game = await enterCheck(28);
-  return game;
+  return enterCheck(28);
 }
 
 /** The magazine to the otaku, his phone back to the boy, and the phone's menu a second later. */

@@ -1,4 +1,4 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import {
   describeEndings,
@@ -16,15 +16,9 @@ import {
   since,
 } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level29(): Promise<Game> {
-  game = await enterCheck(29, saved(29));
-  return game;
+  return enterCheck(29, saved(29));
 }
 
 /** One bite: the tap, then the man's 1 s chew. */

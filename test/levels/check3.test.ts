@@ -1,13 +1,8 @@
-import { afterEach, describe, expect, it, vi } from 'vitest';
+import { describe, expect, it, vi } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, PROPS, results, RESULT, run, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 const SKID = `sound/${res.sound.level7_huadao}`;
 const frame = (g: Game, name: string): string =>
@@ -22,7 +17,7 @@ const HALF_WAITER = 75;
 
 describe('check 3', () => {
   it('pick-ups offer their pictures; drops off every target send the item back, the scissors wherever they are dropped', async () => {
-    const g = (game = await enterCheck(3));
+    const g = (await enterCheck(3));
     for (const [node, picture] of [['fruit1', 'bunana'], ['jiandao', 'jiandao']] as const) {
       expect(await pick(g, node)).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 3, closeCallBack: expect.any(Function) });
       expect(isShown(g, node)).toBe(false);
@@ -61,7 +56,7 @@ describe('check 3', () => {
   });
 
   it('the peel trips the waiter only on his way to the couple, at the marker, once and without a line per frame', async () => {
-    const g = (game = await enterCheck(3));
+    const g = (await enterCheck(3));
     await run(g, PEEL_STEPS);
     const waiter = g.get('waitNode');
     const marker = markerX(g);
@@ -94,7 +89,7 @@ describe('check 3', () => {
   });
 
   it('left while the fat man eats, the peel is never offered', async () => {
-    const g = (game = await enterCheck(3));
+    const g = (await enterCheck(3));
     await run(g, ['take fruit1', 'drag props1 pangzi', 'wait 500']);
     await leave(g);
     const then = since(g);

@@ -1,19 +1,13 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/animation/ArmatureDisplay.js';
 import { Sprite } from '../../src/engine/ui/Sprite.js';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, played, results, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level4(): Promise<Game> {
-  game = await enterCheck(4);
-  return game;
+  return enterCheck(4);
 }
 
 const BITE = `sound/${res.sound.level4_yaohongshu}`;

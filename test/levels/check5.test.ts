@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, played, PROPS, results, run, since, levelRoot } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level5(): Promise<Game> {
-  game = await enterCheck(5);
-  return game;
+  return enterCheck(5);
 }
 
 const FIGHT = `sound/${res.sound.level5_dajia}`;

@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, run, saved, since, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level11(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  game = await enterCheck(6, saved(6), options);
-  return game;
+  return enterCheck(6, saved(6), options);
 }
 
 const frame = (g: Game, name: string): string | undefined =>

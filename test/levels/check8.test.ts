@@ -1,16 +1,10 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, saved, since, pictureOf, effect } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level6(): Promise<Game> {
-  game = await enterCheck(8, saved(8));
-  return game;
+  return enterCheck(8, saved(8));
 }
 
 /** Round the corner: push the bin aside, take the screwdriver, back in front of the restaurant. */

@@ -1,17 +1,11 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, results, RESULT, since, pictureOf } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level9(): Promise<Game> {
-  game = await enterCheck(9);
-  return game;
+  return enterCheck(9);
 }
 
 const POUR = `sound/${res.sound.level9_zhuangJ}`;

@@ -26,10 +26,8 @@ import { HallAudio, type SoundKey } from '../../src/shell/audio/HallAudio.js';
 import { ASSETS_DIR, bootGame, type Game } from '../../src/testing/driver.js';
 import { levelAssets, TODAY } from './levelPlay.js';
 
-/** Checks whose level the batches have still to write; each batch takes its checks off. */
-const NOT_WRITTEN_YET: ReadonlySet<number> = new Set([
-  30, 51, 52, 53,
-]);
+/** Checks whose level is still to be written (a level's scaffold takes its check off); every check is written now. */
+const NOT_WRITTEN_YET: ReadonlySet<number> = new Set<number>([]);
 
 /** Bar pictures that the level's design leaves without a prop text (the prop dialog then shows none). */
 const NO_PROP_TEXT: Readonly<Record<number, readonly string[]>> = { 2: ['maozi'], 3: ['jiandao'], 24: ['lv24_laoshu'] };

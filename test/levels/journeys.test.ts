@@ -3,17 +3,12 @@
  * batch, each win's result dialog goes on with its next button into the next
  * check, which is won in turn.
  */
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import type { Game } from '../../src/testing/driver.js';
 import { enterCheck, isShown, levelPath, msUntilResult, paths, results, run, saved } from './levelPlay.js';
 import { WINNING_STEPS } from './walkthrough.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 /** Wins the check on screen, then takes the result dialog's next into the following check. */
 async function winAndGoOn(g: Game, check: number): Promise<void> {
@@ -35,7 +30,7 @@ describe.each([
   ['checks 23 to 27', 22, [23, 24, 25, 26, 27]],
 ])('the chapter road through %s', (_name, from, batch) => {
   it('wins each check and goes on from its result into the next', async () => {
-    const g = (game = await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));
+    const g = (await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));
     for (const check of [from, ...batch]) {
       expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
       expect(UserData.powerNum, `power on entering check ${check}`).toBe(4);
@@ -50,3 +45,34 @@ describe.each([
     expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
   }, 60000);
 });
+
+it('the end of the main road: checks 28 to 30 after 27, and check 30\'s end card leaves to the hall with no result', async () => {
+  // Check 30's first-play comic seen before.
+  const g = await enterCheck(27, saved(27, { newHand1: '1', newHand2: '1', newHand4: '1' }), { real: true });
+  for (const check of [27, 28, 29]) {
+    expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
+    await winAndGoOn(g, check);
+  }
+  expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(30), 30]);
+  await run(g, WINNING_STEPS[30]!);
+  await g.until(() => paths(g).length === 0, 60000, 100);
+  expect([g.scene, results(g)]).toEqual(['Hall', []]);
+  expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+}, 60000);
+
+it('the Christmas chapter: entered from its list, 51 to 53 won in a row at no power, and nothing after 53', async () => {
+  const g = await enterCheck(51, saved(51), { real: true });
+  expect(UserData.powerNum).toBe(4);
+  for (const check of [51, 52]) {
+    expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
+    await winAndGoOn(g, check);
+    // Going on inside the chapter costs nothing; each success gives one.
+    expect(UserData.powerNum, `power on entering check ${check + 1}`).toBe(4 + check - 50);
+  }
+  expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(53), 53]);
+  await run(g, WINNING_STEPS[53]!);
+  await msUntilResult(g, g.now.getTime(), 60000);
+  expect(results(g)).toEqual([{ index: 53, type: 1 }]);
+  expect(JSON.parse(g.storage['SdCheckData']!).map((r: { is_open: boolean }) => r.is_open)).toEqual([true, true, true, false, false]);
+  expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+}, 60000);

@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import type { Game } from '../../src/testing/driver.js';
 import { res } from '../../src/framework/res/res.js';
 import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, results, RESULT, saved, since, shownAll } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level1(storage = saved(1)): Promise<Game> {
-  game = await enterCheck(1, storage);
-  return game;
+  return enterCheck(1, storage);
 }
 
 /** Picks a key up through the prop dialog and answers the dialog's parameter. */

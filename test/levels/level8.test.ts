@@ -1,18 +1,12 @@
-import { afterEach, describe, expect, it } from 'vitest';
+import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, HINT, isShown, leave, paths, pick, played, results, RESULT, saved, since } from './levelPlay.js';
 
-let game: Game | null = null;
-afterEach(() => {
-  game?.close();
-  game = null;
-});
 
 async function level8(storage = saved(2)): Promise<Game> {
-  game = await enterCheck(2, storage);
-  return game;
+  return enterCheck(2, storage);
 }
 
 /** Each scene prop and its picture; the rope and the candles are in the bedroom's wardrobe. */

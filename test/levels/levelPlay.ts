@@ -10,7 +10,7 @@
  * list). A "!" in front marks the decisive action, from which an ending's time
  * is counted (by default the last step that is not a wait).
  */
-import { describe, expect, it } from 'vitest';
+import { afterEach, describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
 import { registerComponent } from '../../src/engine/registry.js';
 import { checkEntry } from '../../src/framework/data/CheckTable.js';
@@ -81,6 +81,12 @@ export function saved(open = 2, extra: Record<string, string> = {}): Record<stri
   return progress(christmas(open) ? 30 : open, 5, sd, extra);
 }
 
+/** The games this file's tests have booted through `enterCheck`; each is closed after its test. */
+const booted: Game[] = [];
+afterEach(() => {
+  for (const g of booted.splice(0)) g.close();
+});
+
 export interface EnterOptions extends BootOptions {
   /** Use the game's own dialogs instead of the stand-ins. */
   real?: boolean;
@@ -90,6 +96,7 @@ export interface EnterOptions extends BootOptions {
 export async function enterCheck(check: number, storage: Record<string, string> = saved(check), options: EnterOptions = {}): Promise<Game> {
   const assets = options.real ? { ...options.assets } : { ...levelAssets, ...options.assets };
   const g = await bootGame({ now: TODAY, storage, ...options, assets });
+  booted.push(g);
   await g.until(() => g.scene === 'Hall');
   await g.tap(christmas(check) ? 'fanwaiBtn' : 'startgame');
   await g.advance(400);

@@ -39,4 +39,18 @@ export const WINNING_STEPS: Readonly<Record<number, readonly string[]>> = {
   26: ['take passer_zhanzhe', 'drag props3 p_teach', 'wait 7000', 'take p_pangzi', 'tap btn1', 'take qingshu', 'tap btn2', 'drag props2 boy_think', 'wait 5800', 'drag props1 boy_dqs_1'],
   27: ['take apple_box', 'drag props1 football_apple', 'tap btn1', 'take banana_box', 'tap btn2', 'drag props2 football_apple', 'tap jiaolian'],
   28: ['take d_dadaobook', 'drag props1 a_zhai', 'take d_phone_azhai', 'drag props2 boy', 'wait 1000', 'tap select_wangzhe'],
+  29: (() => {
+    const eat = Array.from({ length: 3 }, () => ['tap clickEet_xigua', 'wait 1100']).flat();
+    const buyAndEat = (melon: string): string[] => ['tap btn2', `take ${melon}`, 'tap btn1', 'drag props4 clickEet_xigua', ...eat];
+    return [
+      'tap btn1', ...eat, ...buyAndEat('shop_xg_1'), ...buyAndEat('shop_xg_2'),
+      'wait 8100', 'take shop_xg_3', 'tap btn1', 'drag props4 clickEet_xigua', 'take clickEet_xigua', 'tap btn2',
+      'drag props6 goldAreaClick', 'wait 2600', 'take ice_coke_down', 'tap btn1', 'drag props3 girl',
+    ];
+  })(),
+  // Once its comic has been seen: the chat, the deletion, the run to the stop, then the sign at the stop.
+  30: ['wait 11600', 'tap dt_boy_move', 'wait 1800', 'tap weixin_more', 'tap delect_friend', 'wait 3100', 'take dt_guangzhou', 'tap btn1', 'drag props1 gjz_clickarea'],
+  51: ['take sd_treeClick', 'tap house', 'drag props3 p_dashu', 'take p_dashu_gift', 'drag props2 p_boy'],
+  52: ['take xj_icon', 'drag props1 boy'],
+  53: ['take clickPear', 'take clickPear', 'take clickPear', 'drag props3 pearNode'],
 };

@@ -169,9 +169,9 @@ export class Level26Game extends LevelGame.with({
    */
   private missedThrow(): Action {
     return sequence(
-      this.opacity(0),
+      this.opacityNow(0),
       delayTime(CHALK_HIDDEN_S),
-      this.opacity(255),
+      this.opacityNow(255),
       spawn(moveTo(CHALK_FLIGHT_S, CHALK_MISS.x, CHALK_MISS.y), scaleTo(CHALK_FLIGHT_S, CHALK_SCALE)),
       place(this.fenbiPos),
       callFunc((chalk) => {
@@ -190,11 +190,11 @@ export class Level26Game extends LevelGame.with({
 
     this.show(this.fenbi_g);
     const aimed = sequence(
-      this.opacity(0),
+      this.opacityNow(0),
       delayTime(AIMED_HIDDEN_S),
-      this.opacity(255),
+      this.opacityNow(255),
       moveTo(CHALK_FLIGHT_S, CHALK_HIT.x, CHALK_HIT.y),
-      this.opacity(0),
+      this.opacityNow(0),
       place(this.fenbiPos),
     );
     await this.act(
@@ -237,7 +237,7 @@ export class Level26Game extends LevelGame.with({
 
   /** The boy thinks of her, stands up with the letter, and unless the magnifier came in his window, delivers it. */
   async sendQSAnim(): Promise<void> {
-    this.boy_think_img.runAction(sequence(fadeIn(THINK_FADE_S), delayTime(THINK_HOLD_S), this.opacity(0)));
+    this.boy_think_img.runAction(sequence(fadeIn(THINK_FADE_S), delayTime(THINK_HOLD_S), this.opacityNow(0)));
     await this.wait(THINK_MS);
     this.hide(this.boy_think);
     this.show(this.boy_dqs_1);
@@ -284,13 +284,6 @@ export class Level26Game extends LevelGame.with({
   private swap(from: Node, to: Node): void {
     this.hide(from);
     this.show(to);
-  }
-
-  /** Sets the acting node's opacity at once. */
-  private opacity(value: number): Action {
-    return callFunc((n) => {
-      n.opacity = value;
-    });
   }
 }
 registerComponent('Level26Game', Level26Game);

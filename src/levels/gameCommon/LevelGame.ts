@@ -403,6 +403,13 @@ export abstract class LevelGame extends DialogBase {
     HallAudio.playByKey(key);
   }
 
+  /** An action that sets the acting node's opacity at once (a step of a sequence). */
+  protected opacityNow(value: number): Action {
+    return callFunc((n) => {
+      n.opacity = value;
+    });
+  }
+
   /**
    * An idle drift without end (clouds and the like): the node moves to x `toX`
    * in `seconds`, jumps back to where it started (or to x `fromX`), and again.
