@@ -291,6 +291,11 @@ export class FakeRuntime {
 
   private readonly modules = new Map<string, { exports: unknown }>();
 
+  /** The package files loaded as modules so far, in load order. */
+  modulesLoaded(): string[] {
+    return [...this.modules.keys()].map((f) => f.slice(normalize(this.opts.dir).length + 1).split(sep).join('/'));
+  }
+
   /** The runtime's module loader: paths relative to the requiring file, inside the package. */
   private require(path: string, from = this.opts.dir): unknown {
     const file = normalize(join(from, path.endsWith('.js') ? path : `${path}.js`));

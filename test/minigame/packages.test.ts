@@ -142,8 +142,9 @@ describe('the mini-game packages', () => {
       expect(after?.calls.at(-1)).toBe('play');
     });
     expect(rt.log.map((l) => l.text)).toContain('Platfrom: host wx, adapter wx');
-    // Level scripts came as chunks of their own, when their level opened.
-    expect(rt.files.filter((f) => f.startsWith('assets/prefab/gameLevel/'))).toContain('assets/prefab/gameLevel/game1/level1.json');
+    // Level scripts come as chunks of their own, with their prefabs: check 1's, not check 29's.
+    const chunks = rt.modulesLoaded().filter((f) => /^chunks\/Level\d+Game/.test(f));
+    expect([chunks.some((f) => f.startsWith('chunks/Level1Game-')), chunks.some((f) => f.startsWith('chunks/Level29Game-'))]).toEqual([true, false]);
     expectWon(rt);
   }, 60_000);
 
