@@ -2,7 +2,7 @@
  * Web requests: the platform's `fetch` where there is one, or the request call
  * of a mini-game runtime that its backend supplies in its place.
  */
-export interface RequestInit {
+export interface RequestOptions {
   method: string;
   headers?: Record<string, string>;
   body?: string;
@@ -14,7 +14,7 @@ export interface RequestAnswer {
   text(): Promise<string>;
 }
 
-export type Fetcher = (url: string, init: RequestInit) => Promise<RequestAnswer>;
+export type Fetcher = (url: string, init: RequestOptions) => Promise<RequestAnswer>;
 
 let supplied: Fetcher | null = null;
 
