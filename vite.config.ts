@@ -27,21 +27,12 @@ function assetManifest(): Plugin {
   };
 }
 
-/**
- * `vite build` makes the page build: a small entry script, and a chunk for each
- * level, dialog, host adapter and the sound library, fetched when needed.
- * `vite build --mode hosts` makes the same game as one script, for hosts that
- * cannot load chunks.
- */
-export default defineConfig(({ mode }) => ({
+export default defineConfig({
   appType: 'mpa',
   publicDir: ASSETS,
   plugins: [assetManifest()],
   server: { host: '127.0.0.1', port: 5173 },
   preview: { host: '127.0.0.1', port: 4173 },
-  build:
-    mode === 'hosts'
-      ? { outDir: 'dist-hosts', assetsDir: 'bundle', rolldownOptions: { output: { inlineDynamicImports: true } } }
-      : // No preload polyfill: a browser without module preloading still loads every chunk, one after another.
-        { outDir: 'dist', assetsDir: 'bundle', modulePreload: { polyfill: false } },
-}));
+  // No preload polyfill: a browser without module preloading still loads every chunk, one after another.
+  build: { outDir: 'dist', assetsDir: 'bundle', modulePreload: { polyfill: false } },
+});

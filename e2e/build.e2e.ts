@@ -8,7 +8,7 @@ const browser = useBrowser();
 const checks = Array.from({ length: 30 }, (_, i) => ({ check_id: i + 1, check_point: '', check_name: '', is_open: i < 2, check_limit: 0, award: '1', check_Img: '' }));
 const storage = { newHand: '1', newHand1: '1', newHand2: '1', CheckInfo: JSON.stringify(checks), powerNum: '5' };
 
-/** Opens a production build with its driver asked for, and lists the scripts the page fetches. */
+/** Opens the production build with its driver asked for, and lists the scripts the page fetches. */
 async function openBuild(url: string): Promise<{ page: Page; errors: string[]; scripts: string[] }> {
   const scripts: string[] = [];
   const { page, errors } = await openPage(browser(), url, {
@@ -74,17 +74,6 @@ describe('the production build', () => {
     await page.waitForTimeout(800);
     expect(await repaintDifference(page)).toBe(0);
     await page.screenshot({ path: 'test-results/build-level1-result.png' });
-    expect(errors).toEqual([]);
-    await page.close();
-  });
-
-  it('as one script for the hosts, reaches the hall and opens check 1', { timeout: 60_000 }, async () => {
-    const { page, errors, scripts } = await openBuild(inject('hostsUrl'));
-    await sceneIs(page, 'Hall');
-    await tap(page, 'startgame');
-    await tap(page, 'item1/check_item');
-    await waitShown(page, 'longFaTiao');
-    expect(scripts).toHaveLength(1);
     expect(errors).toEqual([]);
     await page.close();
   });

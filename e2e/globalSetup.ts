@@ -1,7 +1,6 @@
 /**
  * Serves the game for the browser tests: the development server, and the
- * production builds (the page build and the hosts' single script) made afresh
- * into a temporary folder and served as they ship.
+ * production build made afresh into a temporary folder and served as it ships.
  */
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -18,9 +17,9 @@ const urlOf = (address: ReturnType<NonNullable<ViteDevServer['httpServer']>['add
   return `http://127.0.0.1:${address.port}/`;
 };
 
-async function served(mode: 'production' | 'hosts', dir: string): Promise<string> {
-  await build({ mode, logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
-  const p = await preview({ mode, build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
+async function served(dir: string): Promise<string> {
+  await build({ logLevel: 'error', build: { outDir: dir, emptyOutDir: true } });
+  const p = await preview({ build: { outDir: dir }, preview: { host: '127.0.0.1', port: 0, strictPort: false }, logLevel: 'error' });
   previews.push(p);
   return urlOf(p.httpServer.address());
 }
@@ -31,8 +30,7 @@ export async function setup(project: TestProject): Promise<void> {
   await server.listen();
   project.provide('baseUrl', urlOf(server.httpServer?.address() ?? null));
   out = mkdtempSync(join(tmpdir(), 'e2e-build-'));
-  project.provide('buildUrl', await served('production', join(out, 'page')));
-  project.provide('hostsUrl', await served('hosts', join(out, 'hosts')));
+  project.provide('buildUrl', await served(out));
 }
 
 export async function teardown(): Promise<void> {
@@ -44,9 +42,7 @@ export async function teardown(): Promise<void> {
 declare module 'vitest' {
   export interface ProvidedContext {
     baseUrl: string;
-    /** The production page build. */
+    /** The production build. */
     buildUrl: string;
-    /** The hosts' single-script build. */
-    hostsUrl: string;
   }
 }

@@ -6,6 +6,7 @@
  * Loads complete on a later turn and report an error instead of throwing.
  */
 import { clock } from './clock.js';
+import { fetcher } from './request.js';
 import { componentNames, parseDoc, prefabRefs, type PrefabDoc } from './prefab-format.js';
 import { componentRegistry } from './registry.js';
 import { SpriteFrame } from './SpriteFrame.js';
@@ -130,8 +131,11 @@ export interface DocHook {
 /** Remote content for places without a network (headless runs): address -> content, null fails. */
 export type RemoteTable = Map<string, unknown>;
 
+/** Before a provider is configured there are no files (so a build that never asks the page for them leaves its fetching out). */
+const NO_FILES: AssetProvider = { readText: () => null, exists: () => false, url: (file) => file };
+
 class AssetLoader {
-  private provider: AssetProvider = new FetchProvider('');
+  private provider: AssetProvider = NO_FILES;
   private overlay = new MemoryOverlay();
   private cache = new Map<string, Promise<LoadResult<unknown>>>();
   private pictures: Set<string> | null = null;
@@ -297,26 +301,41 @@ class AssetLoader {
   }
 
   private async readRemote(address: string, kind: 'picture' | 'json'): Promise<unknown> {
-    let url: URL;
-    try {
-      url = new URL(address);
-    } catch {
-      throw new Error(`not a web address: ${address}`);
-    }
-    if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`only http and https addresses load: ${address}`);
+    const href = webAddress(address);
     if (this.remote) {
-      if (!this.remote.has(url.href) || this.remote.get(url.href) === null) throw new Error(`remote load failed: ${address}`);
-      const content = this.remote.get(url.href);
-      return kind === 'picture' ? new SpriteFrame(url.href, url.href) : content;
+      if (!this.remote.has(href) || this.remote.get(href) === null) throw new Error(`remote load failed: ${address}`);
+      const content = this.remote.get(href);
+      return kind === 'picture' ? new SpriteFrame(href, href) : content;
     }
     if (kind === 'picture') {
-      // The page checks the picture by loading it in the renderer; here only the address is kept.
-      return new SpriteFrame(url.href, url.href);
+      // The renderer checks the picture by loading it; here only the address is kept.
+      return new SpriteFrame(href, href);
     }
-    const res = await fetch(url.href);
-    if (!res.ok) throw new Error(`HTTP ${res.status} for ${address}`);
-    return res.json();
+    const request = fetcher();
+    if (!request) throw new Error(`no web requests here: ${address}`);
+    const res = await request(href, { method: 'GET' });
+    if (res.status < 200 || res.status > 299) throw new Error(`HTTP ${res.status} for ${address}`);
+    return JSON.parse(await res.text());
   }
+}
+
+/**
+ * The address in its normal form, for http and https only. A runtime without
+ * `URL` (a mini-game host) keeps the address as written once its scheme is checked.
+ */
+function webAddress(address: string): string {
+  if (typeof URL !== 'function') {
+    if (!/^https?:\/\/[^/\s]+/i.test(address)) throw new Error(`only http and https addresses load: ${address}`);
+    return address;
+  }
+  let url: URL;
+  try {
+    url = new URL(address);
+  } catch {
+    throw new Error(`not a web address: ${address}`);
+  }
+  if (url.protocol !== 'https:' && url.protocol !== 'http:') throw new Error(`only http and https addresses load: ${address}`);
+  return url.href;
 }
 
 export const assets = new AssetLoader();

@@ -25,12 +25,20 @@ export class MemoryBackend implements KeyValueBackend {
   }
 }
 
-/** Wraps a Web Storage object; quota and privacy-mode failures are logged, never thrown. */
-export class WebStorageBackend implements KeyValueBackend {
-  constructor(private readonly store: Storage) {}
+/** The plain calls of a real store, which may throw. */
+export interface RawStore {
+  get(key: string): string | null;
+  set(key: string, value: string): void;
+  remove(key: string): void;
+  keys(): string[];
+}
+
+/** A real store whose failures (quota, privacy mode, a broken host) are logged, never thrown. */
+export class SafeBackend implements KeyValueBackend {
+  constructor(private readonly raw: RawStore) {}
   getItem(key: string): string | null {
     try {
-      return this.store.getItem(key);
+      return this.raw.get(key);
     } catch (e) {
       console.warn(`storage: cannot read "${key}"`, e);
       return null;
@@ -38,29 +46,43 @@ export class WebStorageBackend implements KeyValueBackend {
   }
   setItem(key: string, value: string): void {
     try {
-      this.store.setItem(key, String(value));
+      this.raw.set(key, String(value));
     } catch (e) {
       console.warn(`storage: cannot write "${key}"`, e);
     }
   }
   removeItem(key: string): void {
     try {
-      this.store.removeItem(key);
+      this.raw.remove(key);
     } catch (e) {
       console.warn(`storage: cannot remove "${key}"`, e);
     }
   }
   keys(): string[] {
     try {
-      const out: string[] = [];
-      for (let i = 0; i < this.store.length; i++) {
-        const k = this.store.key(i);
-        if (k !== null) out.push(k);
-      }
-      return out;
+      return this.raw.keys();
     } catch {
       return [];
     }
+  }
+}
+
+/** The page's Web Storage object. */
+export class WebStorageBackend extends SafeBackend {
+  constructor(store: Storage) {
+    super({
+      get: (key) => store.getItem(key),
+      set: (key, value) => store.setItem(key, value),
+      remove: (key) => store.removeItem(key),
+      keys: () => {
+        const out: string[] = [];
+        for (let i = 0; i < store.length; i++) {
+          const k = store.key(i);
+          if (k !== null) out.push(k);
+        }
+        return out;
+      },
+    });
   }
 }
 

@@ -46,7 +46,8 @@ interface LevelDocData {
 }
 
 const isObj = (v: unknown): v is Record<string, unknown> => typeof v === 'object' && v !== null && !Array.isArray(v);
-const clone = <T>(v: T): T => structuredClone(v);
+// The documents are JSON data; a JSON copy also runs where `structuredClone` is missing.
+const clone = <T>(v: T): T => JSON.parse(JSON.stringify(v)) as T;
 
 /** Whether raw document data is a level prefab on the shared frame. */
 export const isLevelDoc = (data: unknown): data is LevelDocData => isObj(data) && 'bar' in data;

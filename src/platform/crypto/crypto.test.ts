@@ -4,7 +4,7 @@ import { base64DecodeBytes, base64EncodeBytes } from './base64.js';
 import { decodeHex, encodeHex } from './hex.js';
 import { md5Hex } from './md5.js';
 import { rc4 } from './rc4.js';
-import { utf8Decode, utf8Encode } from './utf8.js';
+import { decodeInScript, encodeInScript, utf8Decode, utf8Encode } from './utf8.js';
 
 const samples = ['', 'a', 'abc', 'message digest', '你伤害了我，你怎么可以这样？', 'x'.repeat(55), 'y'.repeat(56), 'z'.repeat(64), 'q'.repeat(1000)];
 
@@ -42,5 +42,26 @@ describe('rc4 and hex', () => {
   it('hex accepts only pairs of lowercase digits', () => {
     expect(decodeHex('00ff7a')).toBe('\x00\xff\x7a');
     for (const bad of ['0', 'FF', 'zz', '0g']) expect(() => decodeHex(bad)).toThrow();
+  });
+});
+
+describe('utf8 in script, for runtimes without the standard codec', () => {
+  const texts = [...samples, 'é', '𝄞 and 😀', 'a\ud800b', '\udc00'];
+  it.each(texts)('encodes as the standard encoder does (%#)', (text) => {
+    expect([...encodeInScript(text)]).toEqual([...new TextEncoder().encode(text)]);
+  });
+  it.each(samples.concat('𝄞 and 😀'))('decodes back (%#)', (text) => {
+    expect(decodeInScript(new TextEncoder().encode(text))).toBe(text);
+  });
+  const broken: [string, number[]][] = [
+    ['a lone continuation byte', [0x80]],
+    ['a truncated sequence', [0xe4, 0xbd]],
+    ['an overlong form', [0xc0, 0xaf]],
+    ['an encoded surrogate', [0xed, 0xa0, 0x80]],
+    ['a code point past U+10FFFF', [0xf4, 0x90, 0x80, 0x80]],
+  ];
+  it.each(broken)('rejects %s, as the standard decoder does', (_what, bytes) => {
+    expect(() => new TextDecoder('utf-8', { fatal: true }).decode(Uint8Array.from(bytes))).toThrow();
+    expect(() => decodeInScript(Uint8Array.from(bytes))).toThrow();
   });
 });

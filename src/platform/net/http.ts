@@ -3,6 +3,7 @@
  * time-out on the engine clock. Never throws; every outcome is a result record.
  */
 import { clock } from '../../engine/clock.js';
+import { fetcher, type Fetcher } from '../../engine/request.js';
 
 export const DEFAULT_TIMEOUT_MS = 4000;
 
@@ -21,15 +22,9 @@ export type HttpResult =
   /** A status outside 200 to 399, a network error, "Timeout", or an error raised while sending. */
   | { ok: false; status?: number; error: unknown };
 
-type FetchLike = (url: string, init: { method: string; headers?: Record<string, string>; body?: string; signal?: AbortSignal }) => Promise<{
-  status: number;
-  text(): Promise<string>;
-}>;
-
-/** The platform's request facility, or null where there is none. */
-export function platformFetch(): FetchLike | null {
-  const f = (globalThis as { fetch?: unknown }).fetch;
-  return typeof f === 'function' ? (f.bind(globalThis) as FetchLike) : null;
+/** The platform's request facility (or the one the engine's runtime backend supplies), or null where there is none. */
+export function platformFetch(): Fetcher | null {
+  return fetcher();
 }
 
 export function hasHttp(): boolean {
@@ -52,7 +47,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   });
   const run = async (): Promise<HttpResult> => {
     try {
-      const init: Parameters<FetchLike>[1] = { method: req.method };
+      const init: Parameters<Fetcher>[1] = { method: req.method };
       if (req.headers) init.headers = req.headers;
       if (req.body !== undefined) init.body = req.body;
       if (controller) init.signal = controller.signal;

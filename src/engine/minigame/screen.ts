@@ -1,0 +1,100 @@
+/**
+ * The screen of a mini game: the runtime's screen canvas drawn by the canvas
+ * renderer, the runtime's touches turned into the engine's, and the frame loop
+ * on the runtime's animation frames.
+ */
+import { clock } from '../clock.js';
+import { input, type TouchType } from '../input.js';
+import { CanvasRenderer } from '../render/CanvasRenderer.js';
+import { canvasToWorld } from '../render/geometry.js';
+import { view } from '../sys.js';
+import type { HostImage, HostTouchEvent, MiniGameRuntime } from './runtime.js';
+
+type FrameRequest = (callback: (now: number) => void) => unknown;
+
+export interface MiniGameScreen {
+  readonly renderer: CanvasRenderer;
+  /** The window in the runtime's units (its touches' units). */
+  readonly window: { width: number; height: number };
+}
+
+/**
+ * An image of the runtime for the renderer. Its size is read as the natural size;
+ * without the call every picture draws as its placeholder.
+ */
+function imageMaker(host: MiniGameRuntime): () => HTMLImageElement {
+  let warned = false;
+  return () => {
+    let img: HostImage | null = null;
+    try {
+      img = host.createImage?.() ?? null;
+    } catch (err) {
+      console.warn('screen: the runtime made no image', err);
+    }
+    if (!img) {
+      if (!warned) console.warn('screen: the runtime makes no images; pictures draw as placeholders');
+      warned = true;
+      const failing = { width: 0, height: 0, onload: null, onerror: null } as unknown as HostImage;
+      Object.defineProperty(failing, 'src', { set: () => void clock.setTimeout(() => failing.onerror?.()) });
+      img = failing;
+    }
+    const made = img;
+    if (!('naturalWidth' in made)) {
+      Object.defineProperties(made, { naturalWidth: { get: () => made.width }, naturalHeight: { get: () => made.height } });
+    }
+    // The renderer draws the runtime's images as a page draws its own.
+    return made as unknown as HTMLImageElement;
+  };
+}
+
+export function startMiniGameScreen(host: MiniGameRuntime, requestFrame: FrameRequest): MiniGameScreen {
+  const info = host.getSystemInfoSync();
+  const ratio = info.pixelRatio && info.pixelRatio > 0 ? info.pixelRatio : 1;
+  // The runtime's canvas takes the 2D calls a page's canvas does.
+  const canvas = host.createCanvas() as unknown as HTMLCanvasElement;
+  const renderer = new CanvasRenderer(canvas, { fitWindow: false, pixelRatio: ratio, pointerInput: false, createImage: imageMaker(host) });
+  const win = { width: 1, height: 1 };
+  const fit = (width: number, height: number): void => {
+    if (!(width > 0 && height > 0)) {
+      console.warn(`screen: ignored a window of ${width} x ${height}`);
+      return;
+    }
+    win.width = width;
+    win.height = height;
+    renderer.resize(width, height);
+    // The frame size is the window in the runtime's units, as the adapters place ads in them.
+    view.setFrameSize(width, height);
+  };
+  fit(info.windowWidth, info.windowHeight);
+  host.onWindowResize?.((size) => fit(size.windowWidth, size.windowHeight));
+
+  const touches = (type: TouchType) => (event: HostTouchEvent) => {
+    for (const t of event?.changedTouches ?? []) {
+      input.dispatch(type, canvasToWorld(t.clientX, t.clientY, win, view.getVisibleSize()), t.identifier);
+    }
+  };
+  host.onTouchStart(touches('touchstart'));
+  host.onTouchMove(touches('touchmove'));
+  host.onTouchEnd(touches('touchend'));
+  host.onTouchCancel(touches('touchcancel'));
+
+  startFrames(requestFrame, renderer);
+  return { renderer, window: win };
+}
+
+/** Moves the engine clock and draws on every animation frame. */
+function startFrames(requestFrame: FrameRequest, renderer: CanvasRenderer): void {
+  let last: number | null = null;
+  const frame = (now: number): void => {
+    const ms = last === null ? 0 : Math.max(0, now - last);
+    last = now;
+    try {
+      clock.tick(ms);
+      renderer.draw();
+    } catch (err) {
+      console.error('frame failed:', err);
+    }
+    requestFrame(frame);
+  };
+  requestFrame(frame);
+}
