@@ -214,11 +214,6 @@ export abstract class LevelGame extends DialogBase {
     this.timers.clear();
   }
 
-  /** Whether the level is still on screen for its player. */
-  get isLive(): boolean {
-    return !this.left && this.node.activeInHierarchy;
-  }
-
   /** Starts the host's screen recording. */
   protected recorderStart(): void {
     Platfrom.get().recorderStart();
