@@ -27,8 +27,3 @@ export function definePictures(captions: Readonly<Record<string, string>>): void
 export function pictureCaption(name: string): PictureCaption | null {
   return table.get(name) ?? null;
 }
-
-/** Every picture name with a caption. */
-export function captionedPictures(): string[] {
-  return [...table.keys()];
-}

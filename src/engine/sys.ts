@@ -100,9 +100,6 @@ class View {
     this.policy = { fitWidth: policy.fitWidth, fitHeight: policy.fitHeight };
     this.changed(before);
   }
-  getFitPolicy(): FitPolicy {
-    return { ...this.policy };
-  }
   /**
    * The window in design units. Fitting both edges keeps the whole design area
    * on screen: a taller window is taller than 1334, a wider one wider than 750.

@@ -61,9 +61,6 @@ function scriptOf(root: NodeDoc): ComponentDoc | null {
   return null;
 }
 
-/** The item name of bar position k (1-based among items). */
-export const itemName = (k: number): string => `props${k}`;
-
 const childAt = (root: NodeDoc, path: string): NodeDoc | undefined =>
   path.split('/').reduce<NodeDoc | undefined>((n, part) => n?.children?.find((c) => c.name === part), root);
 
@@ -109,7 +106,7 @@ export function frameLevel(data: LevelDocData, frameData: unknown, file: string)
     if (typeof entry !== 'string' || !entry) return fail(`bar entry ${i} must be a picture name or a node`);
     k++;
     const item = clone(template);
-    item.name = itemName(k);
+    item.name = `props${k}`;
     item.components = (item.components ?? []).map((c) =>
       c.type === 'Sprite' ? { ...c, props: { ...c.props, spriteFrame: { frame: entry } } } : c,
     );

@@ -3,6 +3,7 @@
  * the chapter narrator texts. Records are changed in place, never replaced.
  */
 import { onEngineReset } from '../../engine/reset.js';
+import { FIRST_CHRISTMAS_CHECK } from '../../framework/data/CheckTable.js';
 import { resetRecord } from '../../framework/data/resetRecord.js';
 import { startupHooks } from '../../framework/startup/startupHooks.js';
 import { StorageManger } from '../../framework/storage/StorageManger.js';
@@ -32,7 +33,7 @@ const NARRATOR = [
 /** Records per chapter page. */
 export const CHAPTER_SIZE = 5;
 /** First check id of the Christmas chapter; ids above 50 belong to it. */
-export const CHRISTMAS_FIRST_ID = 51;
+export const CHRISTMAS_FIRST_ID = FIRST_CHRISTMAS_CHECK;
 
 const record = (check_id: number, check_point: string, check_name: string, is_open: boolean): CheckDataStruct => ({
   check_id,
