@@ -18,6 +18,12 @@ async function openBuild(url: string): Promise<{ page: Page; errors: string[]; s
         if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
       });
       await p.addInitScript('window.__gameDriver = true');
+      // Counts the animation frames the page asks for.
+      await p.addInitScript(`{
+        window.__animationFrames = 0;
+        const ask = window.requestAnimationFrame.bind(window);
+        window.requestAnimationFrame = (cb) => ask((t) => (window.__animationFrames++, cb(t)));
+      }`);
     },
   });
   return { page, errors, scripts };
@@ -51,7 +57,7 @@ const repaintDifference = (page: Page): Promise<number> =>
   });
 
 describe('the production build', () => {
-  it('fetches no level script on the first load but the first level\'s, paints what a whole repaint would, and plays check 1 to its result', { timeout: 120_000 }, async () => {
+  it('fetches no level script on the first load but the first level\'s, paints what a whole repaint would, plays check 1 to its result and then steps on timers', { timeout: 120_000 }, async () => {
     const { page, errors, scripts } = await openBuild(inject('buildUrl'));
     await sceneIs(page, 'Hall');
     expect(levelScripts(scripts)).toEqual(['Level1Game']);
@@ -73,6 +79,17 @@ describe('the production build', () => {
     expect(await resultParam(page, 20_000)).toEqual({ index: 1, type: 1 });
     await page.waitForTimeout(800);
     expect(await repaintDifference(page)).toBe(0);
+    // Once it stands, the game steps on plain timers: no animation frame, and still some steps.
+    await page.waitForTimeout(700);
+    const counts = () => page.evaluate(() => {
+      const w = window as unknown as { __animationFrames: number; __game: { renderer: { stats: { frames: number } } } };
+      return { frames: w.__animationFrames, steps: w.__game.renderer.stats.frames };
+    });
+    const before = await counts();
+    await page.waitForTimeout(1000);
+    const after = await counts();
+    expect(after.frames - before.frames).toBeLessThanOrEqual(1);
+    expect(after.steps - before.steps).toBeGreaterThanOrEqual(3);
     await page.screenshot({ path: 'test-results/build-level1-result.png' });
     expect(errors).toEqual([]);
     await page.close();

@@ -173,12 +173,14 @@ interface Step {
   js: number;
   bitmaps: number;
   top: string;
+  /** On an animation frame (else on a plain timer). */
+  frame: boolean;
 }
 
 /**
  * Runs before the game's scripts: saved state, the driver, and a record of every
- * step of the frame loop (animation frames, and the plain-timer steps it takes
- * while the picture stands still). A string, so that no helper of this script's
+ * step of the frame loop (on animation frames or on plain timers: a callback in
+ * which the renderer drew a frame). A string, so that no helper of this script's
  * compiler ends up in the page.
  */
 const instrument = (saved: Record<string, string>): string => `(() => {
@@ -190,20 +192,24 @@ const instrument = (saved: Record<string, string>): string => `(() => {
   window.OffscreenCanvas = class extends Offscreen {
     constructor(w, h) { super(w, h); made++; }
   };
-  const record = (cb) => (...args) => {
-    if (!window.__recording) return cb(...args);
+  const record = (cb, frame) => (...args) => {
     const before = made;
+    const drawn = window.__game?.renderer?.stats.frames;
     const start = performance.now();
     cb(...args);
     const js = performance.now() - start;
+    if (drawn === undefined || window.__game?.renderer?.stats.frames === drawn) return;
+    // The step that first drew the hall.
+    if (window.__hallAt === undefined && window.__game.scene === 'Hall') window.__hallAt = start;
+    if (!window.__recording) return;
     const top = window.__game?.dialogs()[0]?.path ?? '';
-    steps.push({ t: start, js, bitmaps: made - before, top });
+    steps.push({ t: start, js, bitmaps: made - before, top, frame });
     if (steps.length > 6000) steps.splice(0, 3000);
   };
   const raf = window.requestAnimationFrame.bind(window);
-  window.requestAnimationFrame = (cb) => raf(record(cb));
+  window.requestAnimationFrame = (cb) => raf(record(cb, true));
   const timeout = window.setTimeout.bind(window);
-  window.setTimeout = (cb, ms, ...rest) => timeout(typeof cb === 'function' && ms > 16 && ms < 17 ? record(cb) : cb, ms, ...rest);
+  window.setTimeout = (cb, ms, ...rest) => timeout(typeof cb === 'function' ? record(cb, false) : cb, ms, ...rest);
 })();`;
 
 /** Starts recording the loop's steps; `steps` answers those since. */
@@ -212,13 +218,17 @@ const steps = async (page: Page): Promise<Step[]> => (await page.evaluate('windo
 const stats = async (page: Page): Promise<{ frames: number; painted: number } | null> =>
   (await page.evaluate('window.__game.renderer?.stats ?? null')) as { frames: number; painted: number } | null;
 
-/** CPU per second over a stretch, with the frames the game painted in it. */
+/** CPU per second over a stretch, with the steps the game took and the frames it painted in it. */
 async function stretch(page: Page, ms: number): Promise<string> {
   const s0 = await stats(page);
+  await record(page);
   const cpu = await browserCpu(ms);
+  const taken = await steps(page);
   const s1 = await stats(page);
-  const painted = s0 && s1 ? `, ${((s1.painted - s0.painted) / (ms / 1000)).toFixed(0)} painted frames per second` : '';
-  return `${cpu.toFixed(0)} ms CPU per second${painted}`;
+  const per = (n: number): string => (n / (ms / 1000)).toFixed(0);
+  const painted = s0 && s1 ? `, ${per(s1.painted - s0.painted)} painted frames per second` : '';
+  const onFrames = taken.filter((s) => s.frame).length;
+  return `${cpu.toFixed(0)} ms CPU per second; ${per(taken.length)} steps per second, ${per(onFrames)} of them on animation frames${painted}`;
 }
 
 let browser: Browser | undefined;
@@ -267,12 +277,20 @@ if (browser) {
     await page.goto(base);
     await wait(page, `window.__game?.scene === 'Hall'`);
     const ms = performance.now() - t0;
-    const fetched = scripts.filter((p) => !/\/page-/.test(p)); // the driver's own chunk is the bench's
+    // The scripts asked for before the step that first drew the hall, and before the dialog preload the hall
+    // starts as it opens (the first of its prefabs); all seen by then where the page cannot tell.
+    const before = (await page.evaluate(`window.__hallAt === undefined ? null : (() => {
+      const all = performance.getEntriesByType('resource');
+      const preload = all.find((e) => e.name.endsWith('/prefab/hall/shengdan/sdcheckPointDialog.json'));
+      const cut = Math.min(window.__hallAt, preload ? preload.startTime : Infinity);
+      return all.filter((e) => e.startTime < cut).map((e) => new URL(e.name).pathname);
+    })()`)) as string[] | null;
+    const fetched = scripts.filter((p) => !/\/page-/.test(p) && (!before || before.includes(p))); // the driver's own chunk is the bench's
     const bytes = fetched.reduce((s, p) => s + (gz.get(p) ?? 0), 0);
     const levels = fetched.map((p) => /\/([Ll]evel\d+Game)-/.exec(p)?.[1]).filter(Boolean);
     if (process.env.BENCH_LOG) console.log(`  fetched: ${fetched.join(' ')}`);
     console.log(`browser, a fresh page to the hall (assets on localhost): ${ms.toFixed(0)} ms (goal < 1000 ms)`);
-    console.log(`first download, scripts fetched before the hall shows: ${kb(bytes)} gzipped in ${fetched.length} files, level scripts: ${levels.join(', ') || 'none'} (goal <= 60 KB)`);
+    console.log(`first download, scripts fetched before the hall shows (its dialog preload aside): ${kb(bytes)} gzipped in ${fetched.length} files, level scripts: ${levels.join(', ') || 'none'} (goal <= 60 KB)`);
     await page.close();
   }
 
@@ -292,7 +310,8 @@ if (browser) {
   await page.waitForTimeout(800);
   await click(page, 'item1/check_item');
   await wait(page, `window.__game.shown('longFaTiao')`);
-  await page.waitForTimeout(3000);
+  // Past its opening and the loads that follow it (the next level's preload).
+  await page.waitForTimeout(5000);
   console.log(`browser, check 1 between actions (its cloud drifting): ${await stretch(page, 5000)}`);
 
   // To the result: the long key into the clock.
@@ -331,7 +350,8 @@ if (browser) {
     ...Array.from({ length: 500 }, (_, i) => ({ name: `s${i}`, x: (i % 25) * 30 - 360, y: Math.floor(i / 25) * 30 - 300, width: 28, height: 28, components: [{ type: 'Sprite', props: { spriteFrame: { frame: `pic${i % 40}` } } }] })),
     ...Array.from({ length: 100 }, (_, i) => ({ name: `l${i}`, x: (i % 5) * 140 - 280, y: Math.floor(i / 5) * 30 + 320, width: 140, height: 30, components: [{ type: 'Label', props: { string: `标签 ${i}`, fontSize: 22 } }] })),
   ];
-  const sway = { duration: 1, wrapMode: 'loop', curves: { x: [[0, 0], [0.5, 6], [1, 0]] } };
+  // A clip with an end, so the loop steps every frame (an endless one steps a few times a second).
+  const sway = { duration: 60, wrapMode: 'once', curves: { x: Array.from({ length: 121 }, (_, i) => [i / 2, i % 2 ? 6 : 0]) } };
   const doc = {
     type: 'scene',
     root: {

@@ -1,5 +1,6 @@
 /** Runs the actions of every node; a hidden node's actions stand still. */
 import type { Action } from './actions.js';
+import { activity, type Motion, type Pace } from './motion.js';
 import type { Node } from './Node.js';
 
 interface Entry {
@@ -21,6 +22,7 @@ class ActionManager {
     if (i >= 0) entry.actions.splice(i, 1);
     action.reset();
     entry.actions.push(action);
+    activity.notify();
   }
 
   remove(action: Action, node: Node): void {
@@ -53,6 +55,26 @@ class ActionManager {
     let n = 0;
     for (const e of this.byNode.values()) n += e.actions.length;
     return n;
+  }
+
+  /**
+   * How the running actions move: endless ones (clouds, sways) in a loop, any
+   * other every frame; one that waits (a delay) is due when its wait ends.
+   */
+  pace(): Pace {
+    let motion: Motion = null;
+    let dueMs = Infinity;
+    for (const [node, entry] of this.byNode) {
+      if (!node.isValid || !node.activeInHierarchy) continue;
+      for (const action of entry.actions) {
+        if (entry.paused.has(action)) continue;
+        const rest = action.restFor();
+        if (rest > 0) dueMs = Math.min(dueMs, rest * 1000);
+        else if (action.duration !== Infinity) return { motion: 'frame', dueMs: 0 };
+        else motion = 'loop';
+      }
+    }
+    return { motion, dueMs };
   }
 
   tick(dt: number): void {

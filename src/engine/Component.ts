@@ -3,6 +3,7 @@ import type { Node } from './Node.js';
 import { lifecycle } from './lifecycle.js';
 import { scheduler, REPEAT_FOREVER } from './scheduler.js';
 import { componentRegistry } from './registry.js';
+import type { Motion } from './motion.js';
 
 export type ComponentClass<T extends Component = Component> = new () => T;
 
@@ -15,6 +16,11 @@ export interface ComponentHooks {
   onEnable?(): void;
   onDisable?(): void;
   onDestroy?(): void;
+  /**
+   * How the component moves things now, for a frame loop that may sleep: a
+   * component with an update that says nothing moves every frame.
+   */
+  motion?(): Motion;
 }
 
 export abstract class Component {

@@ -38,6 +38,10 @@ export abstract class Action {
     return this.step(dt);
   }
   protected abstract step(dt: number): number;
+  /** Seconds from now in which the action changes nothing (a wait); 0 while it changes its node. */
+  restFor(): number {
+    return 0;
+  }
   abstract get duration(): number;
   abstract clone(): Action;
 }
@@ -113,6 +117,9 @@ class Sequence extends Interval {
     this.done = true;
     return left;
   }
+  override restFor(): number {
+    return this.actions[this.index]?.restFor() ?? 0;
+  }
   protected update(): void {}
   clone(): Action {
     return new Sequence(this.actions.map((a) => a.clone()));
@@ -138,6 +145,10 @@ class Spawn extends Interval {
       return left === Infinity ? dt : left;
     }
     return 0;
+  }
+  override restFor(): number {
+    const running = this.actions.filter((a) => !a.isDone());
+    return running.length ? Math.min(...running.map((a) => a.restFor())) : 0;
   }
   protected update(): void {}
   clone(): Action {
@@ -172,6 +183,9 @@ class Repeat extends Interval {
     this.done = true;
     return left;
   }
+  override restFor(): number {
+    return this.inner.restFor();
+  }
   protected update(): void {}
   clone(): Action {
     return new Repeat(this.inner.clone(), this.times);
@@ -198,6 +212,9 @@ class RepeatForever extends Interval {
       if (this.inner.duration === 0 || left <= 0) return 0;
     }
     return 0;
+  }
+  override restFor(): number {
+    return this.inner.restFor();
   }
   protected update(): void {}
   clone(): Action {
@@ -331,6 +348,9 @@ class ScaleBy extends Interval {
 }
 
 class Delay extends Interval {
+  override restFor(): number {
+    return this.done ? 0 : Math.max(0, this.time - this.elapsed);
+  }
   protected update(): void {}
   clone(): Action {
     return new Delay(this.time);

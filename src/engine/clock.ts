@@ -5,6 +5,8 @@
  * headless driver can move time as fast as it likes and a real page moves it
  * with the animation frame.
  */
+import { activity } from './motion.js';
+
 export type TimerId = number;
 
 interface Timer {
@@ -16,6 +18,12 @@ interface Timer {
 }
 
 export const FRAME_MS = 1000 / 60;
+/**
+ * The longest frame time a page step hands the game: longer than the frame
+ * loop ever sleeps, short enough that a page back from the background does not
+ * jump.
+ */
+export const MAX_STEP_MS = 250;
 
 export class Clock {
   /** Virtual milliseconds since the clock started. */
@@ -106,6 +114,11 @@ export class Clock {
     return new Promise((resolve) => this.setTimeout(resolve, ms));
   }
 
+  /** Milliseconds until the next timer is due (Infinity when there is none). */
+  dueIn(): number {
+    return this.timers.length ? Math.max(0, this.timers[0]!.due - this.now) : Infinity;
+  }
+
   pendingTimers(): number {
     return this.timers.length;
   }
@@ -115,6 +128,7 @@ export class Clock {
     const t: Timer = { id: this.nextId++, due: this.now + delay, seq: this.seq++, fn, interval };
     this.insert(t);
     this.byId.set(t.id, t);
+    activity.notify();
     return t.id;
   }
 
@@ -179,7 +193,7 @@ export class Clock {
     const dt = target - this.lastFrame;
     this.now = target;
     this.lastFrame = target;
-    this.frameHandler(Math.min(dt, 100) / 1000);
+    this.frameHandler(Math.min(dt, MAX_STEP_MS) / 1000);
   }
 }
 

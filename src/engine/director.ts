@@ -4,6 +4,7 @@ import { assets, type Prefab } from './assets.js';
 import { clock } from './clock.js';
 import { input } from './input.js';
 import { lifecycle } from './lifecycle.js';
+import { busier, type Pace } from './motion.js';
 import { Node } from './Node.js';
 import { instantiate } from './prefab.js';
 import { scheduler } from './scheduler.js';
@@ -44,6 +45,15 @@ class Director {
   /** Another per-frame system (animation and the like), run after actions. */
   registerSystem(name: string, tick: System): void {
     this.systems.set(name, tick);
+  }
+
+  /** What the game needs of its next step: how it moves, and when its next timer is due. */
+  pace(): Pace {
+    const actions = actionManager.pace();
+    return {
+      motion: this.systems.size ? 'frame' : busier(lifecycle.motion(), actions.motion),
+      dueMs: Math.min(clock.dueIn(), scheduler.dueIn() * 1000, actions.dueMs),
+    };
   }
 
   tick(dt: number): void {

@@ -5,6 +5,7 @@
  * (root first, children in tree order, components in their order on the node),
  * then the onEnable hooks; `start` waits for the next frame's start phase.
  */
+import { activity, busier, type Motion } from './motion.js';
 import type { Component as Base, ComponentHooks } from './Component.js';
 
 type Component = Base & ComponentHooks;
@@ -118,6 +119,7 @@ class Lifecycle {
     comp._enabledInHierarchy = true;
     if (!comp._started) this.pendingStart.add(comp);
     if (comp.update || comp.lateUpdate) this.updating.add(comp);
+    activity.notify();
     call(comp, 'onEnable');
   }
 
@@ -147,6 +149,18 @@ class Lifecycle {
       comp._started = true;
       call(comp, 'start');
     }
+  }
+
+  /** How the components with an update move now. */
+  motion(): Motion {
+    if (this.pendingStart.size) return 'frame';
+    let m: Motion = null;
+    for (const comp of this.updating) {
+      if (!comp._enabledInHierarchy) continue;
+      m = busier(m, comp.motion ? comp.motion() : comp.update ? 'frame' : null);
+      if (m === 'frame') break;
+    }
+    return m;
   }
 
   runUpdates(dt: number): void {

@@ -51,6 +51,16 @@ class Scheduler {
     return !!this.byTarget.get(target)?.some((e) => e.cb === cb && !e.removed);
   }
 
+  /** Seconds until the next call of a shown component is due (0 for every frame, Infinity for none). */
+  dueIn(): number {
+    let due = Infinity;
+    for (const [target, list] of this.byTarget) {
+      if (target._destroyed || !target._enabledInHierarchy) continue;
+      for (const e of list) if (!e.removed) due = Math.min(due, Math.max(0, e.wait));
+    }
+    return due;
+  }
+
   tick(dt: number): void {
     for (const [target, list] of [...this.byTarget]) {
       if (target._destroyed) {

@@ -6,6 +6,7 @@
 import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { KeptVideoPair, NativeSide } from './nativeBridge.js';
+import { registerAdapter } from './Platfrom.js';
 import { failureGiven } from './videoRequest.js';
 
 export class IOS extends basePlatfrom {
@@ -48,3 +49,5 @@ export class IOS extends basePlatfrom {
 }
 
 export default IOS;
+
+registerAdapter('IOS', (env) => new IOS(env));

@@ -4,6 +4,9 @@ import { basePlatfrom, CONTRACT_OPERATIONS, type AdCallback } from './basePlatfr
 import type { HostEnv } from './HostEnv.js';
 import { detectHost, type HostType } from './HostType.js';
 import { deferAdapters, PlatfromFacade, registerAdapter } from './Platfrom.js';
+// The native adapters register themselves as their modules load.
+import './android.js';
+import './IOS.js';
 
 const env = (globals: Record<string, unknown> = {}, platform: string = Platform.WEB, os: string = OS.UNKNOWN): HostEnv => ({
   globals,

@@ -2,11 +2,9 @@
  * The host facade: detects the host once at start-up, builds its one adapter and
  * hands that adapter to every caller for the rest of the run.
  */
-import { android } from './android.js';
 import { CONTRACT_OPERATIONS, type AdCallback, type AdapterContract } from './basePlatfrom.js';
 import { defaultHostEnv, type HostEnv } from './HostEnv.js';
 import { detectHost, type HostType } from './HostType.js';
-import { IOS } from './IOS.js';
 import { NativeSide } from './nativeBridge.js';
 import { failureGiven, quietFailure } from './videoRequest.js';
 import { web } from './web.js';
@@ -16,11 +14,7 @@ export { failureGiven, fromHost, quietFailure } from './videoRequest.js';
 export type AdapterFactory = (env: HostEnv) => AdapterContract;
 
 /** How each host's adapter is built. A host without an entry is served by the web adapter. */
-const adapterFactories = new Map<HostType, AdapterFactory>([
-  ['web', () => new web()],
-  ['android', (env) => new android(env)],
-  ['IOS', (env) => new IOS(env)],
-]);
+const adapterFactories = new Map<HostType, AdapterFactory>([['web', () => new web()]]);
 
 /** Loaders of adapter modules that are not in the first download, by host. */
 const adapterModules = new Map<HostType, () => Promise<unknown>>();

@@ -3,6 +3,7 @@
  * accepted answer sets the switch `codeAD` (and the value `sookiead` the service wants back).
  */
 import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { BodyCipher } from './crypto/BodyCipher.js';
 import { hasHttp, httpRequest } from './net/http.js';
 import { platformHooks } from './platformHooks.js';
@@ -34,7 +35,7 @@ export class SpecialAdControlClass extends BodyCipher {
     super();
     this.ADKEY = options.key ?? settings.hosts.adControlKey;
     this.server = options.server ?? settings.hosts.adControlServer;
-    this.postid = options.postid ?? settings.hosts.meizu.video;
+    this.postid = options.postid ?? hostSettings.meizu.video;
     this.timeoutMs = options.timeoutMs ?? null;
   }
 

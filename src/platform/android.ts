@@ -7,6 +7,7 @@ import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom
 import type { HostEnv } from './HostEnv.js';
 import { KeptVideoPair, NativeSide, SIG_STRING, SIG_VOID } from './nativeBridge.js';
 import { platformHooks } from './platformHooks.js';
+import { registerAdapter } from './Platfrom.js';
 
 export const NO_AD_TOAST = '暂无广告，请稍后再试';
 
@@ -46,3 +47,5 @@ export class android extends basePlatfrom {
 }
 
 export default android;
+
+registerAdapter('android', (env) => new android(env));

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../engine/sys.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { baidu } from './baidu.js';
 import { fakeBaidu } from './fakes/baidu.js';
 import { recordHostHooks, type HookRecord } from './fakes/hostHooks.js';
@@ -58,7 +58,7 @@ describe('Baidu rewarded video', () => {
 
   it('makes its video at start with its unit and app sid, and keeps the show flag', () => {
     const { host, adapter } = baiduHost();
-    expect(host.log.calls[0]!.args).toEqual([{ adUnitId: settings.hosts.baidu.videoAdUnit, appSid: settings.hosts.baidu.appSid }]);
+    expect(host.log.calls[0]!.args).toEqual([{ adUnitId: hostSettings.baidu.videoAdUnit, appSid: hostSettings.baidu.appSid }]);
     adapter.showVideoAd(false);
     expect(adapter.isPlayMusic).toBe(false);
     adapter.showVideoAd();
@@ -74,8 +74,8 @@ describe('Baidu banners and share', () => {
     view.setFrameSize(1080, 2400);
     adapter.showBannerAd();
     expect(host.banners.map((b) => b.options)).toEqual([
-      { adUnitId: settings.hosts.baidu.bannerAdUnit, appSid: settings.hosts.baidu.appSid, style: { width: 300, left: 210, top: 1360 } },
-      { adUnitId: settings.hosts.baidu.bannerAdUnit, appSid: settings.hosts.baidu.appSid, style: { width: 300, left: 390, top: 2320 } },
+      { adUnitId: hostSettings.baidu.bannerAdUnit, appSid: hostSettings.baidu.appSid, style: { width: 300, left: 210, top: 1360 } },
+      { adUnitId: hostSettings.baidu.bannerAdUnit, appSid: hostSettings.baidu.appSid, style: { width: 300, left: 390, top: 2320 } },
     ]);
   });
 

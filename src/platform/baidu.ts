@@ -1,6 +1,6 @@
 /** Baidu mini-game host (global `swan`): banners and rewarded video; the music is left alone. */
 import { view } from '../engine/sys.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { endVideo, failVideo, keepVideoPair, registerAdapter } from './Platfrom.js';
@@ -64,8 +64,8 @@ export class baidu extends basePlatfrom {
     const frame = view.getFrameSize();
     try {
       const banner = this.swan.createBannerAd({
-        adUnitId: settings.hosts.baidu.bannerAdUnit,
-        appSid: settings.hosts.baidu.appSid,
+        adUnitId: hostSettings.baidu.bannerAdUnit,
+        appSid: hostSettings.baidu.appSid,
         style: { width: BANNER_WIDTH, left: (frame.width - BANNER_WIDTH) / 2, top: frame.height - BANNER_HEIGHT },
       });
       this.bannerAd = banner;
@@ -99,8 +99,8 @@ export class baidu extends basePlatfrom {
 
   override createRewardedVideoAd(): void {
     const video = this.swan.createRewardedVideoAd({
-      adUnitId: settings.hosts.baidu.videoAdUnit,
-      appSid: settings.hosts.baidu.appSid,
+      adUnitId: hostSettings.baidu.videoAdUnit,
+      appSid: hostSettings.baidu.appSid,
     });
     video.onLoad(() => console.log('baidu: rewarded video loaded'));
     video.onError((err) => console.warn('baidu: rewarded video error', err));

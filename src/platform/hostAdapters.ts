@@ -1,6 +1,6 @@
 /**
  * The host adapters as the game loads them: each module is fetched only on its
- * own host (the web, native Android and iOS adapters come with the facade).
+ * own host (the web adapter comes with the facade).
  * `adapters.ts` loads them all at once.
  */
 import { deferAdapters } from './Platfrom.js';
@@ -9,6 +9,8 @@ deferAdapters({
   zjtd: () => import('./zjtd.js'),
   qq: () => import('./qq.js'),
   wx: () => import('./wx.js'),
+  android: () => import('./android.js'),
+  IOS: () => import('./IOS.js'),
   oppo: () => import('./oppo.js'),
   vivo: () => import('./vivo.js'),
   huawei: () => import('./huawei.js'),

@@ -1,5 +1,5 @@
 /** Huawei quick-game store (global `hbs`): rewarded video and native ads; shares count at once. */
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import {
@@ -40,7 +40,7 @@ export class huawei extends basePlatfrom implements VideoRequestOwner, NativeAdO
   }
 
   override createRewardedVideoAd(): void {
-    const video = this.hbs.createRewardedVideoAd({ adUnitId: settings.hosts.huawei.videoAdUnit });
+    const video = this.hbs.createRewardedVideoAd({ adUnitId: hostSettings.huawei.videoAdUnit });
     hookStoreVideo(video, this, 'huawei');
     this.videoAd = video;
   }

@@ -2,7 +2,7 @@
  * The KK portal (global `kkH5sdk`): rewarded videos only. Each `videoAdOnClose` preloads,
  * asks whether a video is ready and plays it; `showVideoAd` starts nothing.
  */
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { failureGiven, fromHost, onceForRequest, registerAdapter } from './Platfrom.js';
@@ -44,7 +44,7 @@ export class kkH5sdk extends basePlatfrom {
         debug: false,
         menu: true,
         fullscreen: true,
-        app_id: settings.hosts.kk.appId,
+        app_id: hostSettings.kk.appId,
         success: () => console.log('kkH5sdk: configured'),
         fail: (err) => console.warn('kkH5sdk: configuration failed', err),
       });
@@ -68,9 +68,9 @@ export class kkH5sdk extends basePlatfrom {
       if (failureGiven(run)) this.failCb?.();
     };
     const params: KkAdParams = {
-      ad_pos_id: settings.hosts.kk.adPosId,
+      ad_pos_id: hostSettings.kk.adPosId,
       ad_type: '',
-      context_id: String(settings.hosts.kk.appId),
+      context_id: String(hostSettings.kk.appId),
     };
     // A host call that throws, first or inside the host's answer, counts as no video.
     const ask = (): void => this.sdk.preloadAdVideos(params, fromHost('kkH5sdk: preload answer', () => {

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
 import { DESIGN_HEIGHT, DESIGN_WIDTH, view } from '../engine/sys.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { exitVideoGate } from './exitVideoGate.js';
 import { recordHostHooks, type HookRecord } from './fakes/hostHooks.js';
 import { fakeMeizu } from './fakes/meizu.js';
@@ -51,7 +51,7 @@ describe('Meizu rewarded video', () => {
   it('sends the ad-control request when built, before making its video', () => {
     const { host, adControl } = meizuHost();
     expect(adControl.httpADType).toHaveBeenCalledTimes(1);
-    expect(host.log.calls[0]).toEqual({ name: 'createRewardedVideoAd', args: [{ adUnitId: settings.hosts.meizu.video }] });
+    expect(host.log.calls[0]).toEqual({ name: 'createRewardedVideoAd', args: [{ adUnitId: hostSettings.meizu.video }] });
   });
 
   it.each([
@@ -75,7 +75,7 @@ describe('Meizu banners, interstitials and share', () => {
     const { host, adapter } = meizuHost();
     adapter.showBannerAd();
     const banner = host.banners[0]!;
-    expect(banner.options).toEqual({ adUnitId: settings.hosts.meizu.banner, style: { left: (1080 - 300) / 2, top: 2160 - 80 } });
+    expect(banner.options).toEqual({ adUnitId: hostSettings.meizu.banner, style: { left: (1080 - 300) / 2, top: 2160 - 80 } });
     await clock.advance(10);
     expect(banner.shown).toBe(true);
     expect(banner.style).toEqual({ left: (1080 - 320) / 2, top: 2160 - 100 });
@@ -102,8 +102,8 @@ describe('Meizu banners, interstitials and share', () => {
     adapter.showInsertAd();
     await clock.advance(10);
     expect(host.inserts.map((i) => [i.options, i.shown])).toEqual([
-      [{ adUnitId: settings.hosts.meizu.insert }, true],
-      [{ adUnitId: settings.hosts.meizu.insert }, true],
+      [{ adUnitId: hostSettings.meizu.insert }, true],
+      [{ adUnitId: hostSettings.meizu.insert }, true],
     ]);
     expect(adapter.insertAd).toBe(host.inserts[1]);
   });

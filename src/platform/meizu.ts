@@ -4,7 +4,7 @@
  * Every video close counts as watched; the music is left alone.
  */
 import { view } from '../engine/sys.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { attempt, hostSdk, loadStoreVideo, whenRefused, type HostRewardedVideoAd } from './oppo.js';
@@ -73,7 +73,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
     const H = this.windowHeight;
     attempt('meizu: banner', () => {
       const banner = this.qg.createBannerAd({
-        adUnitId: settings.hosts.meizu.banner,
+        adUnitId: hostSettings.meizu.banner,
         style: { left: (W - BANNER_WIDTH) / 2, top: H - BANNER_HEIGHT },
       });
       this.bannerAd = banner;
@@ -111,7 +111,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
     } catch (err) {
       console.warn('meizu: ad-control request failed', err);
     }
-    const video = this.qg.createRewardedVideoAd({ adUnitId: settings.hosts.meizu.video });
+    const video = this.qg.createRewardedVideoAd({ adUnitId: hostSettings.meizu.video });
     // A show that throws inside the host's load event counts as no video.
     video.onLoad(
       fromHost('meizu: rewarded video load event', () => whenRefused(video.show(), (err) => console.warn('meizu: rewarded video show refused', err)), () => failVideo(this)),
@@ -144,7 +144,7 @@ export class meizu extends basePlatfrom implements VideoRequestOwner {
 
   override showInsertAd(): void {
     attempt('meizu: interstitial', () => {
-      const insert = this.qg.createInsertAd({ adUnitId: settings.hosts.meizu.insert });
+      const insert = this.qg.createInsertAd({ adUnitId: hostSettings.meizu.insert });
       this.insertAd = insert;
       insert.onLoad(fromHost('meizu: interstitial load event', () => whenRefused(insert.show(), (err) => console.warn('meizu: interstitial show refused', err))));
       insert.onError((err) => console.warn('meizu: interstitial error', err));

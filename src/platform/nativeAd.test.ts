@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import type { AdapterContract, NativeAdItem } from './basePlatfrom.js';
 import { fakeHuawei } from './fakes/huawei.js';
 import { fakeOppo } from './fakes/oppo.js';
@@ -31,7 +31,7 @@ const hosts: Array<{ name: string; build: () => { host: NativeHost; adapter: Ada
       return { host, adapter: new oppo(host.env) };
     },
     unitKey: 'adUnitId',
-    unitFor: (given) => given || settings.hosts.oppo.nativeAdUnit,
+    unitFor: (given) => given || hostSettings.oppo.nativeAdUnit,
   },
   {
     name: 'vivo',
@@ -40,7 +40,7 @@ const hosts: Array<{ name: string; build: () => { host: NativeHost; adapter: Ada
       return { host, adapter: new vivo(host.env) };
     },
     unitKey: 'posId',
-    unitFor: (given) => given || settings.hosts.vivo.nativePosId,
+    unitFor: (given) => given || hostSettings.vivo.nativePosId,
   },
   {
     name: 'Huawei',

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { fakeHuawei } from './fakes/huawei.js';
 import { recordHostHooks, type HookRecord } from './fakes/hostHooks.js';
 import { fakeOppo } from './fakes/oppo.js';
@@ -100,8 +100,8 @@ describe('OPPO adapter', () => {
     const host = fakeOppo({ shortcutInstalled: true });
     const adapter = new oppo(host.env);
     expect(host.log.calls.slice(0, 2)).toEqual([
-      { name: 'createBannerAd', args: [{ adUnitId: settings.hosts.oppo.bannerAdUnit }] },
-      { name: 'createRewardedVideoAd', args: [{ adUnitId: settings.hosts.oppo.videoAdUnit }] },
+      { name: 'createBannerAd', args: [{ adUnitId: hostSettings.oppo.bannerAdUnit }] },
+      { name: 'createRewardedVideoAd', args: [{ adUnitId: hostSettings.oppo.videoAdUnit }] },
     ]);
     adapter.showBannerAd();
     adapter.showBannerAd();
@@ -119,7 +119,7 @@ describe('OPPO adapter', () => {
     expect(host.banners[0]!.shown).toBe(false);
     await clock.advance(10);
     const insert = host.inserts[0]!;
-    expect(insert.options).toEqual({ adUnitId: settings.hosts.oppo.insertAdUnit });
+    expect(insert.options).toEqual({ adUnitId: hostSettings.oppo.insertAdUnit });
     expect(insert.shown).toBe(true);
     insert.close();
     expect(insert.destroyed).toBe(true);

@@ -5,7 +5,7 @@
  */
 import { director } from '../engine/director.js';
 import { moveTo } from '../engine/actions.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter, type VideoRequestOwner } from './Platfrom.js';
@@ -247,7 +247,7 @@ export class oppo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
 
   override createBannerAd(): void {
     attempt('oppo: banner', () => {
-      const banner = this.qg.createBannerAd({ adUnitId: settings.hosts.oppo.bannerAdUnit });
+      const banner = this.qg.createBannerAd({ adUnitId: hostSettings.oppo.bannerAdUnit });
       banner.onLoad(() => console.log('oppo: banner loaded'));
       banner.onError((err) => console.warn('oppo: banner error', err));
       banner.onShow(() => console.log('oppo: banner shown'));
@@ -267,7 +267,7 @@ export class oppo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
   }
 
   override createRewardedVideoAd(): void {
-    const video = this.qg.createRewardedVideoAd({ adUnitId: settings.hosts.oppo.videoAdUnit });
+    const video = this.qg.createRewardedVideoAd({ adUnitId: hostSettings.oppo.videoAdUnit });
     hookStoreVideo(video, this, 'oppo', () => this.callBack?.());
     this.videoAd = video;
   }
@@ -290,7 +290,7 @@ export class oppo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
 
   override showNativeAd(onLoaded?: (item: NativeAdItem) => void, adUnitId?: string, onError?: AdCallback): void {
     this.hideBannerAd();
-    const unit = adUnitId || settings.hosts.oppo.nativeAdUnit;
+    const unit = adUnitId || hostSettings.oppo.nativeAdUnit;
     requestNativeAd(this, () => this.qg.createNativeAd({ adUnitId: unit }), 'oppo', onLoaded, onError);
   }
 
@@ -308,7 +308,7 @@ export class oppo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
   override showInsertAd(): void {
     this.hideBannerAd();
     attempt('oppo: interstitial', () => {
-      const insert = this.qg.createInsertAd({ adUnitId: settings.hosts.oppo.insertAdUnit });
+      const insert = this.qg.createInsertAd({ adUnitId: hostSettings.oppo.insertAdUnit });
       insert.onLoad(fromHost('oppo: interstitial load event', () => whenRefused(insert.show(), (err) => console.warn('oppo: interstitial show refused', err))));
       insert.onError((err) => console.warn('oppo: interstitial error', err));
       insert.onClose(() => attempt('oppo: interstitial destroy', () => insert.destroy()));

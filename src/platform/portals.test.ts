@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
 import { MemoryBackend, storage } from '../engine/storage.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { recordHostHooks, type HookRecord } from './fakes/hostHooks.js';
 import { fakeKk } from './fakes/kkH5sdk.js';
 import { fakeQtt } from './fakes/qttGame.js';
@@ -97,10 +97,10 @@ describe('KK portal video', () => {
     const adapter = new kkH5sdk(host.env);
     adapter.showVideoAd();
     expect(host.log.names()).toEqual(['init']);
-    expect(host.log.calls[0]!.args[0]).toMatchObject({ debug: false, menu: true, fullscreen: true, app_id: settings.hosts.kk.appId });
+    expect(host.log.calls[0]!.args[0]).toMatchObject({ debug: false, menu: true, fullscreen: true, app_id: hostSettings.kk.appId });
     adapter.videoAdOnClose(hooks.reward);
     await clock.advance(100);
-    const params = { ad_pos_id: settings.hosts.kk.adPosId, ad_type: '', context_id: String(settings.hosts.kk.appId) };
+    const params = { ad_pos_id: hostSettings.kk.adPosId, ad_type: '', context_id: String(hostSettings.kk.appId) };
     expect(host.log.calls.slice(1)).toEqual([
       { name: 'preloadAdVideos', args: [params] },
       { name: 'isVideoReady', args: [params] },
@@ -125,7 +125,7 @@ describe('QuTouTiao video and banner', () => {
       index: 1,
       gametype: 1,
       rewardtype: 1,
-      data: { title: '刷新道具', url: settings.hosts.qtt.videoPicUrl },
+      data: { title: '刷新道具', url: hostSettings.qtt.videoPicUrl },
     });
   });
 

@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } from 'vitest';
 import { clock } from '../engine/clock.js';
 import { OS, Platform, view } from '../engine/sys.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { CONTRACT_OPERATIONS } from './basePlatfrom.js';
 import { FakeQq, type FakeQqOptions } from './fakes/qq.js';
 import { recordPlatformHooks, type AdScript, type VideoEnd } from './fakes/wechatAds.js';
@@ -75,7 +75,7 @@ describe('QQ rewarded video', () => {
 
   it('is made at start-up with the video unit; a later request takes over the pending callbacks', async () => {
     const { host, adapter } = setUp();
-    expect(host.callsOf('createRewardedVideoAd')).toEqual([[{ adUnitId: settings.hosts.qq.videoAdUnit }]]);
+    expect(host.callsOf('createRewardedVideoAd')).toEqual([[{ adUnitId: hostSettings.qq.videoAdUnit }]]);
     const ran: string[] = [];
     adapter.showVideoAd();
     adapter.videoAdOnClose(() => ran.push('first'));
@@ -101,7 +101,7 @@ describe('QQ banner and block ad', () => {
     expect(first!.destroyed).toBe(true);
     expect(host.visible('banner')).toEqual([second]);
     expect(second!.options).toEqual({
-      adUnitId: settings.hosts.qq.bannerAdUnit,
+      adUnitId: hostSettings.qq.bannerAdUnit,
       style: { left: (W - 300) / 2, top: H - 80, width: 300, height: 80 },
     });
     second!.resize(320, 90);
@@ -128,7 +128,7 @@ describe('QQ banner and block ad', () => {
     await settle();
     const [first, block] = host.adsOf('block');
     expect(first!.destroyed).toBe(true);
-    expect(block!.options).toEqual({ adUnitId: settings.hosts.qq.blockAdUnit, style: { left: 35, top: 35 }, size: 5, orientation: 'landscape' });
+    expect(block!.options).toEqual({ adUnitId: hostSettings.qq.blockAdUnit, style: { left: 35, top: 35 }, size: 5, orientation: 'landscape' });
     expect(host.visible('block')).toEqual([block]);
     block!.resize(200, 100);
     expect(block!.style.top).toBeCloseTo(453.6);
@@ -147,7 +147,7 @@ describe('QQ interstitial and app box', () => {
     await settle();
     expect(host.adsOf('interstitial')).toHaveLength(1);
     expect(host.lastAd('interstitial')!.calls).toEqual(['show', 'show']);
-    expect(host.lastAd('interstitial')!.options).toEqual({ adUnitId: settings.hosts.qq.insertAdUnit });
+    expect(host.lastAd('interstitial')!.options).toEqual({ adUnitId: hostSettings.qq.insertAdUnit });
   });
 
   it('loads a refused interstitial and shows it when loaded', async () => {
@@ -175,7 +175,7 @@ describe('QQ interstitial and app box', () => {
       ['load', 'show'],
       ['load', 'show'],
     ]);
-    expect(boxes[0]!.options).toEqual({ adUnitId: settings.hosts.qq.appBoxAdUnit });
+    expect(boxes[0]!.options).toEqual({ adUnitId: hostSettings.qq.appBoxAdUnit });
     boxes[0]!.close();
     expect(boxes[0]!.destroyed).toBe(true);
   });

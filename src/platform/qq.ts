@@ -4,7 +4,7 @@
  * (counted after an absence), the share menu, vibration and login.
  */
 import { view } from '../engine/sys.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter } from './Platfrom.js';
@@ -65,7 +65,7 @@ export class qq extends basePlatfrom {
     const W = this.windowWidth;
     const H = this.windowHeight;
     const banner = this.sdk.createBannerAd({
-      adUnitId: settings.hosts.qq.bannerAdUnit,
+      adUnitId: hostSettings.qq.bannerAdUnit,
       style: { left: (W - BANNER_WIDTH) / 2, top: H - BANNER_HEIGHT, width: BANNER_WIDTH, height: BANNER_HEIGHT },
     });
     this.bannerAd = banner;
@@ -93,7 +93,7 @@ export class qq extends basePlatfrom {
   }
 
   override createRewardedVideoAd(): void {
-    const ad = this.sdk.createRewardedVideoAd({ adUnitId: settings.hosts.qq.videoAdUnit });
+    const ad = this.sdk.createRewardedVideoAd({ adUnitId: hostSettings.qq.videoAdUnit });
     this.videoAd = ad;
     ad.onLoad(() => console.log('qq: rewarded video loaded'));
     ad.onError((err) => console.log('qq: rewarded video error', err));
@@ -147,7 +147,7 @@ export class qq extends basePlatfrom {
 
   /** A new app box per call, destroyed when the player closes it. */
   override createMoreGamesButton(_value?: unknown): void {
-    const box = this.sdk.createAppBox({ adUnitId: settings.hosts.qq.appBoxAdUnit });
+    const box = this.sdk.createAppBox({ adUnitId: hostSettings.qq.appBoxAdUnit });
     box.onClose(() => box.destroy());
     box
       .load()
@@ -166,7 +166,7 @@ export class qq extends basePlatfrom {
       return;
     }
     if (!this.insertAd) {
-      const made = this.sdk.createInterstitialAd({ adUnitId: settings.hosts.qq.insertAdUnit });
+      const made = this.sdk.createInterstitialAd({ adUnitId: hostSettings.qq.insertAdUnit });
       made.onLoad(() => console.log('qq: interstitial loaded'));
       made.onError((err) => console.log('qq: interstitial error', err));
       this.insertAd = made;
@@ -186,7 +186,7 @@ export class qq extends basePlatfrom {
     const W = this.windowWidth;
     const H = this.windowHeight;
     const block = this.sdk.createBlockAd({
-      adUnitId: settings.hosts.qq.blockAdUnit,
+      adUnitId: hostSettings.qq.blockAdUnit,
       style: { left: 35, top: 35 },
       size: 5,
       orientation: 'landscape',

@@ -2,7 +2,7 @@
  * QuTouTiao (global `qttGame`): a banner and rewarded videos. Each `videoAdOnClose`
  * asks the host for one video; `showVideoAd` starts nothing.
  */
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { fromHost, onceForRequest, registerAdapter } from './Platfrom.js';
@@ -64,7 +64,7 @@ export class qttGame extends basePlatfrom {
           if (result === VIDEO_WATCHED) reward();
           else fail?.();
         }),
-        { index: 1, gametype: 1, rewardtype: 1, data: { title: VIDEO_TITLE, url: settings.hosts.qtt.videoPicUrl } },
+        { index: 1, gametype: 1, rewardtype: 1, data: { title: VIDEO_TITLE, url: hostSettings.qtt.videoPicUrl } },
       );
     } catch (err) {
       // A host call that throws counts as no video.

@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { recordHostHooks, type HookRecord } from './fakes/hostHooks.js';
 import type { VideoPlan } from './fakes/quickGameAds.js';
 import { fakeVivo, type FakeVivoOptions } from './fakes/vivo.js';
@@ -107,7 +107,7 @@ describe('vivo banners and interstitials', () => {
     const { host, adapter } = await vivoHost();
     adapter.showBannerAd();
     await clock.advance(10);
-    expect(host.banners[0]!.options).toEqual({ posId: settings.hosts.vivo.bannerPosId, style: {} });
+    expect(host.banners[0]!.options).toEqual({ posId: hostSettings.vivo.bannerPosId, style: {} });
     expect(host.banners[0]!.shown).toBe(true);
     adapter.showBannerAd();
     await clock.advance(10);
@@ -139,7 +139,7 @@ describe('vivo banners and interstitials', () => {
     adapter.showInsertAd();
     await clock.advance(10);
     expect(host.banners[0]!.destroyed).toBe(true);
-    expect(host.inserts[0]!.options).toEqual({ posId: settings.hosts.vivo.insertPosId });
+    expect(host.inserts[0]!.options).toEqual({ posId: hostSettings.vivo.insertPosId });
     expect(host.inserts[0]!.destroyed).toBe(false);
     expect(vi.mocked(console.warn).mock.calls.some((c) => String(c[0]).includes(line))).toBe(true);
     expect(hooks.toasts).toEqual([]);

@@ -2,7 +2,7 @@
  * vivo quick-game store (global `qg`): banners, rewarded video, native ads and
  * interstitials, each gated by the host's version once the host has told it.
  */
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback, type NativeAdItem } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import {
@@ -95,7 +95,7 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
     const old = this.bannerAd;
     if (old) this.destroyBanner(old);
     attempt('vivo: banner', () => {
-      const banner = this.qg.createBannerAd({ posId: settings.hosts.vivo.bannerPosId, style: {} });
+      const banner = this.qg.createBannerAd({ posId: hostSettings.vivo.bannerPosId, style: {} });
       this.bannerAd = banner;
       banner.onLoad(fromHost('vivo: banner load event', () => whenRefused(banner.show(), (err) => console.warn('vivo: banner show refused', err))));
       banner.onError((err) => console.warn('vivo: banner error', err));
@@ -124,7 +124,7 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
     if (!this.rewardedVideoAd) {
       // A new video object loads by itself; its load event shows it.
       try {
-        const video = this.qg.createRewardedVideoAd({ posId: settings.hosts.vivo.videoPosId });
+        const video = this.qg.createRewardedVideoAd({ posId: hostSettings.vivo.videoPosId });
         this.hookVideo(video);
         this.rewardedVideoAd = video;
       } catch (err) {
@@ -186,7 +186,7 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
 
   override showNativeAd(onLoaded?: (item: NativeAdItem) => void, adUnitId?: string, onError?: AdCallback): void {
     this.hideBannerAd();
-    const posId = adUnitId || settings.hosts.vivo.nativePosId;
+    const posId = adUnitId || hostSettings.vivo.nativePosId;
     requestNativeAd(this, () => this.qg.createNativeAd({ posId }), 'vivo', onLoaded, onError);
   }
 
@@ -200,7 +200,7 @@ export class vivo extends basePlatfrom implements VideoRequestOwner, NativeAdOwn
     const create = this.qg.createInterstitialAd;
     if (typeof create !== 'function') return;
     attempt('vivo: interstitial', () => {
-      const insert = create.call(this.qg, { posId: settings.hosts.vivo.insertPosId });
+      const insert = create.call(this.qg, { posId: hostSettings.vivo.insertPosId });
       insert.onLoad(fromHost('vivo: interstitial load event', () => whenRefused(insert.show(), (err) => console.warn(refusalLine(err), err))));
       insert.onError((err) => console.warn('vivo: interstitial error', err));
     });

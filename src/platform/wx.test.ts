@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { clock } from '../engine/clock.js';
 import { OS, Platform, view } from '../engine/sys.js';
 import { UserData } from '../framework/data/UserData.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { CONTRACT_OPERATIONS } from './basePlatfrom.js';
 import { FakeWechat, type FakeWechatOptions } from './fakes/wechat.js';
 import { FAKE_VIDEO_MS, recordPlatformHooks, type VideoEnd } from './fakes/wechatAds.js';
@@ -78,7 +78,7 @@ describe('WeChat rewarded video', () => {
       await clock.advance(FAKE_VIDEO_MS);
     }
     expect(rewards).toBe(2);
-    expect(host.callsOf('createRewardedVideoAd')).toEqual([[{ adUnitId: settings.hosts.wx.videoAdUnit }]]);
+    expect(host.callsOf('createRewardedVideoAd')).toEqual([[{ adUnitId: hostSettings.wx.videoAdUnit }]]);
     expect(host.lastAd('video')!.calls).toEqual(['show', 'show']);
   });
 
@@ -146,7 +146,7 @@ describe('WeChat banner and interstitial', () => {
     const { host, adapter } = setUp();
     expect(host.calls.map((c) => c.name).slice(0, 2)).toEqual(['createBannerAd', 'createRewardedVideoAd']);
     const first = host.lastAd('banner')!;
-    expect(first.options).toMatchObject({ adUnitId: settings.hosts.wx.bannerAdUnit });
+    expect(first.options).toMatchObject({ adUnitId: hostSettings.wx.bannerAdUnit });
     first.resize(320, 90);
     expect(first.style).toMatchObject({ top: 1280 - 90, left: (720 - 320) / 2 });
     adapter.hideBannerAd();
@@ -173,7 +173,7 @@ describe('WeChat banner and interstitial', () => {
     await settle();
     const [a, b] = host.adsOf('interstitial');
     expect(host.visible('interstitial')).toEqual([a, b]);
-    expect(a!.options).toEqual({ adUnitId: settings.hosts.wx.insertAdUnit });
+    expect(a!.options).toEqual({ adUnitId: hostSettings.wx.insertAdUnit });
     a!.close();
     expect(a!.destroyed).toBe(true);
   });

@@ -6,7 +6,7 @@
 import { view } from '../engine/sys.js';
 import { UserData } from '../framework/data/UserData.js';
 import { res } from '../framework/res/res.js';
-import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { HostEnv } from './HostEnv.js';
 import { endVideo, failVideo, fromHost, keepVideoPair, registerAdapter } from './Platfrom.js';
@@ -67,7 +67,7 @@ export class wx extends basePlatfrom {
     let banner: WxBannerAd | null = null;
     try {
       banner = this.sdk.createBannerAd({
-        adUnitId: settings.hosts.wx.bannerAdUnit,
+        adUnitId: hostSettings.wx.bannerAdUnit,
         style: { left: (W - BANNER_WIDTH) / 2, top: H - BANNER_HEIGHT, width: BANNER_WIDTH, height: BANNER_HEIGHT },
       });
     } catch (err) {
@@ -100,7 +100,7 @@ export class wx extends basePlatfrom {
   override createRewardedVideoAd(): void {
     let ad: WxRewardedVideoAd | null = null;
     try {
-      ad = this.sdk.createRewardedVideoAd({ adUnitId: settings.hosts.wx.videoAdUnit });
+      ad = this.sdk.createRewardedVideoAd({ adUnitId: hostSettings.wx.videoAdUnit });
     } catch (err) {
       console.log('wx: rewarded video creation threw', err);
     }
@@ -150,7 +150,7 @@ export class wx extends basePlatfrom {
   override showInsertAd(): void {
     let ad: WxInterstitialAd | null = null;
     try {
-      ad = this.sdk.createInterstitialAd({ adUnitId: settings.hosts.wx.insertAdUnit });
+      ad = this.sdk.createInterstitialAd({ adUnitId: hostSettings.wx.insertAdUnit });
     } catch (err) {
       console.log('wx: interstitial creation failed', err);
     }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi, type MockInstance } fr
 import { clock } from '../engine/clock.js';
 import { OS, Platform, view } from '../engine/sys.js';
 import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { CONTRACT_OPERATIONS } from './basePlatfrom.js';
 import { FakeBytedance, type FakeBytedanceOptions, type FakeSystemInfo } from './fakes/bytedance.js';
 import { FakeQq } from './fakes/qq.js';
@@ -89,10 +90,10 @@ describe('ByteDance banner', () => {
       'moreGamesBanner',
       {
         style: { left: 0.5 * (W - 200), top: 0.5 * (H - 40), width: 200, height: 40 },
-        appLaunchOptions: [{ appId: settings.hosts.zjtd.bannerAdUnit }],
+        appLaunchOptions: [{ appId: hostSettings.zjtd.bannerAdUnit }],
       },
     ],
-    ['Douyin on iOS', douyin, OS.IOS, true, 'banner', { adUnitId: settings.hosts.zjtd.bannerAdUnit, adIntervals: 31, style: { width: 200, top: H - 112.5 } }],
+    ['Douyin on iOS', douyin, OS.IOS, true, 'banner', { adUnitId: hostSettings.zjtd.bannerAdUnit, adIntervals: 31, style: { width: 200, top: H - 112.5 } }],
     ['Douyin on Android without more-games banners', douyin, OS.ANDROID, false, 'banner', { adIntervals: 31, style: { width: 200, top: H - 112.5 } }],
     ['Toutiao on Android', toutiao, OS.ANDROID, true, 'banner', { adIntervals: 31, style: { width: 200, top: H - 112.5 } }],
     // A window size of 0 falls back to the engine's visible area (750 x 1334 here).
@@ -218,7 +219,7 @@ describe('ByteDance analytics, vibration and more-games button', () => {
       type: 'text',
       actionType: 'box',
       style: { left: 375 - 100, top: 667 - 667 / 2 - 120, width: 90, height: 90 },
-      appLaunchOptions: [{ appId: settings.hosts.zjtd.moreGameAppId }],
+      appLaunchOptions: [{ appId: hostSettings.zjtd.moreGameAppId }],
     });
     adapter.showMoreGameButton();
     adapter.hideMoreGameButton();
@@ -243,9 +244,9 @@ describe('ByteDance login', () => {
     expect(host.callsOf('getUserInfo')).toHaveLength(1);
     const [request] = host.callsOf('request')[0] as [{ url: string }];
     const url = new URL(request.url);
-    expect(url.origin + url.pathname).toBe(`${settings.hosts.zjtd.devApiServer}/api/apps/jscode2session`);
+    expect(url.origin + url.pathname).toBe(`${hostSettings.zjtd.devApiServer}/api/apps/jscode2session`);
     expect([...url.searchParams.keys()]).toEqual(['appid', 'secret', 'code', 'anonymous_code']);
-    expect(Object.fromEntries(url.searchParams)).toEqual({ appid: settings.hosts.zjtd.appId, secret, code: 'tt-code-1', anonymous_code: 'tt-anon-1' });
+    expect(Object.fromEntries(url.searchParams)).toEqual({ appid: hostSettings.zjtd.appId, secret, code: 'tt-code-1', anonymous_code: 'tt-anon-1' });
     expect(log.mock.calls.some((args) => args[0] === line)).toBe(true);
     expect(JSON.stringify(log.mock.calls)).not.toContain(secret);
   });
@@ -255,7 +256,7 @@ describe('ByteDance adapter', () => {
   it('makes the video and the recorder at start-up and leaves the other operations empty', async () => {
     const { host, adapter } = await setUp();
     expect(host.calls.map((c) => c.name)).toEqual(['getSystemInfo', 'createRewardedVideoAd', 'getGameRecorderManager', 'createBannerAd']);
-    expect(host.callsOf('createRewardedVideoAd')).toEqual([[{ adUnitId: settings.hosts.zjtd.videoAdUnit }]]);
+    expect(host.callsOf('createRewardedVideoAd')).toEqual([[{ adUnitId: hostSettings.zjtd.videoAdUnit }]]);
     const before = host.calls.length;
     const cb = vi.fn();
     adapter.nativeAdDestroy();

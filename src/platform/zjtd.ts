@@ -5,6 +5,7 @@
  */
 import { OS, view } from '../engine/sys.js';
 import { settings } from '../framework/settings.js';
+import { hostSettings } from './hostSettings.js';
 import { basePlatfrom, type AdCallback } from './basePlatfrom.js';
 import type { TtBannerAd, TtGameRecorder, TtMoreGamesButton, TtRewardedVideoAd, TtSdk, TtSystemInfo, TtVideoCloseRecord } from './bytedanceSdk.js';
 import type { HostEnv } from './HostEnv.js';
@@ -88,7 +89,8 @@ export class zjtd extends basePlatfrom {
 
   /** Asks the developer API for the player's openid; the answer is only checked and logged. */
   private codeToSession(code: string | undefined, anonymousCode: string | undefined): void {
-    const { appId, appSecret, devApiServer } = settings.hosts.zjtd;
+    const { appId, devApiServer } = hostSettings.zjtd;
+    const { appSecret } = settings.hosts.zjtd;
     const pairs: Array<[string, string]> = [
       ['appid', appId],
       ['secret', appSecret],
@@ -126,14 +128,14 @@ export class zjtd extends basePlatfrom {
     if (this.onDouyinAndroid() && typeof this.sdk.createMoreGamesBanner === 'function') {
       banner = this.sdk.createMoreGamesBanner({
         style: { left: 0.5 * (W - 200), top: 0.5 * (H - 40), width: 200, height: 40 },
-        appLaunchOptions: [{ appId: settings.hosts.zjtd.bannerAdUnit }],
+        appLaunchOptions: [{ appId: hostSettings.zjtd.bannerAdUnit }],
       });
       this.isMoreGamesBanner = true;
       banner.onTap?.(() => console.log('zjtd: more-games banner tapped'));
       banner.onError((err) => console.log('zjtd: more-games banner error', err));
     } else {
       banner = this.sdk.createBannerAd({
-        adUnitId: settings.hosts.zjtd.bannerAdUnit,
+        adUnitId: hostSettings.zjtd.bannerAdUnit,
         adIntervals: BANNER_REFRESH_SECONDS,
         style: { width: 200, top: H - 112.5 },
       });
@@ -166,7 +168,7 @@ export class zjtd extends basePlatfrom {
   }
 
   override createRewardedVideoAd(): void {
-    const ad = this.sdk.createRewardedVideoAd({ adUnitId: settings.hosts.zjtd.videoAdUnit });
+    const ad = this.sdk.createRewardedVideoAd({ adUnitId: hostSettings.zjtd.videoAdUnit });
     this.videoAd = ad;
     ad.onLoad(() => console.log('zjtd: rewarded video loaded'));
     ad.onError((err) => console.log('zjtd: rewarded video error', err));
@@ -260,7 +262,7 @@ export class zjtd extends basePlatfrom {
         borderColor: '',
       },
       actionType: 'box',
-      appLaunchOptions: [{ appId: settings.hosts.zjtd.moreGameAppId }],
+      appLaunchOptions: [{ appId: hostSettings.zjtd.moreGameAppId }],
       onNavigateToMiniGame: (answer) => console.log('zjtd: more-games button opened a game', answer),
     });
     button.onTap(() => console.log('zjtd: more-games button tapped'));

@@ -13,6 +13,7 @@
  * come at the node's next frame, never inside the call.
  */
 import { Component } from '../Component.js';
+import type { Motion } from '../motion.js';
 import type { Node } from '../Node.js';
 import { setClipFactory } from '../prefab.js';
 import { setClipCheck } from '../prefab-format.js';
@@ -203,6 +204,17 @@ export class Animation extends Component {
     const i = this.playing.indexOf(s);
     if (i >= 0) this.playing.splice(i, 1);
     this.queue.push(['stop', s]);
+  }
+
+  motion(): Motion {
+    if (this.queue.length) return 'frame';
+    let m: Motion = null;
+    for (const s of this.playing) {
+      if (!s.isPlaying || s.isPaused) continue;
+      if (s.wrapMode !== 'loop') return 'frame';
+      m = 'loop';
+    }
+    return m;
   }
 
   update(dt: number): void {

@@ -5,6 +5,7 @@
  * called as cb.call(target, event). Runs only while the node is shown.
  */
 import { Component } from '../Component.js';
+import type { Motion } from '../motion.js';
 import { registerComponent } from '../registry.js';
 import { showFrame, skeletalAnimation, type SkeletalAnimation, type SkeletalAnimationData } from './SkeletalData.js';
 
@@ -57,6 +58,14 @@ export class ArmatureDisplay extends Component {
     showFrame(this.node, anim, 0);
     this.emit('start', anim.name);
     return anim;
+  }
+
+  /** An endless animation moves in a loop, and not at all with fewer than two frames to show. */
+  motion(): Motion {
+    const c = this.current;
+    if (!c || c.done) return null;
+    if (c.times > 0 || c.anim.duration <= 0) return 'frame';
+    return c.anim.frames.length > 1 ? 'loop' : null;
   }
 
   update(dt: number): void {

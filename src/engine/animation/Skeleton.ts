@@ -4,6 +4,7 @@
  * only while the node is shown.
  */
 import { Component } from '../Component.js';
+import type { Motion } from '../motion.js';
 import { registerComponent } from '../registry.js';
 import { showFrame, skeletalAnimation, type SkeletalAnimation, type SkeletalAnimationData } from './SkeletalData.js';
 
@@ -63,6 +64,18 @@ export class Skeleton extends Component {
 
   setCompleteListener(cb: ((entry: TrackEntry) => void) | null): void {
     this.completeListener = cb;
+  }
+
+  /** An endless animation moves in a loop, and not at all with fewer than two frames to show. */
+  motion(): Motion {
+    if (this.paused) return null;
+    let m: Motion = null;
+    for (const e of this.tracks.values()) {
+      if (!e.loop || e.anim.duration <= 0) {
+        if (e.passes < 1) return 'frame';
+      } else if (e.anim.frames.length > 1) m = 'loop';
+    }
+    return m;
   }
 
   update(dt: number): void {

@@ -1,6 +1,31 @@
 /** The page's audio backend, on howler (Web Audio with an HTML5 audio fallback). */
-import { Howl } from 'howler';
+import { Howl, Howler } from 'howler';
 import type { AudioBackend, AudioClipRef, SoundEvents } from './AudioEngine.js';
+
+/**
+ * Seconds of output the page buffers. A sound starts within this of its call,
+ * and the audio thread wakes about a fifth as often as at the browser's default
+ * of about 10 ms, which is most of what music costs a phone while the game
+ * stands still.
+ */
+export const AUDIO_LATENCY_S = 0.05;
+
+/** Howler makes its audio context with its first sound; this makes it with the latency above. */
+function withLatency<T>(make: () => T): T {
+  const g = globalThis as { AudioContext?: typeof AudioContext };
+  const Base = g.AudioContext;
+  if (Howler.ctx || typeof Base !== 'function') return make();
+  g.AudioContext = class extends Base {
+    constructor(opts?: AudioContextOptions) {
+      super({ latencyHint: AUDIO_LATENCY_S, ...opts });
+    }
+  };
+  try {
+    return make();
+  } finally {
+    g.AudioContext = Base;
+  }
+}
 
 interface Playing {
   howl: Howl;
@@ -19,7 +44,7 @@ export class HowlerAudioBackend implements AudioBackend {
   private howl(url: string): Howl {
     let howl = this.howls.get(url);
     if (howl) return howl;
-    const created = new Howl({ src: [url], preload: true });
+    const created = withLatency(() => new Howl({ src: [url], preload: true }));
     howl = created;
     this.howls.set(url, created);
     created.on('loaderror', (_id, err) => {

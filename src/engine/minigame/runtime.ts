@@ -54,6 +54,9 @@ export interface MiniGameRuntime {
   onTouchMove(listener: (event: HostTouchEvent) => void): void;
   onTouchEnd(listener: (event: HostTouchEvent) => void): void;
   onTouchCancel(listener: (event: HostTouchEvent) => void): void;
+  /** The game comes back from the background, or goes there. */
+  onShow?(listener: () => void): void;
+  onHide?(listener: () => void): void;
   createInnerAudioContext(): HostAudioContext;
   getStorageSync(key: string): unknown;
   setStorageSync(key: string, value: string): void;

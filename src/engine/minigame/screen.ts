@@ -1,16 +1,23 @@
 /**
  * The screen of a mini game: the runtime's screen canvas drawn by the canvas
  * renderer, the runtime's touches turned into the engine's, and the frame loop
- * on the runtime's animation frames.
+ * on the runtime's animation frames and timers.
  */
 import { clock } from '../clock.js';
 import { input, type TouchType } from '../input.js';
 import { CanvasRenderer } from '../render/CanvasRenderer.js';
+import { startFrameLoop } from '../render/frameLoop.js';
 import { canvasToWorld } from '../render/geometry.js';
 import { view } from '../sys.js';
 import type { HostImage, HostTouchEvent, MiniGameRuntime } from './runtime.js';
 
 type FrameRequest = (callback: (now: number) => void) => unknown;
+
+/** The runtime's plain timers; without them the loop steps on every animation frame. */
+export interface HostTimers {
+  setTimeout(fn: () => void, ms: number): unknown;
+  clearTimeout(handle: unknown): void;
+}
 
 export interface MiniGameScreen {
   readonly renderer: CanvasRenderer;
@@ -47,7 +54,7 @@ function imageMaker(host: MiniGameRuntime): () => HTMLImageElement {
   };
 }
 
-export function startMiniGameScreen(host: MiniGameRuntime, requestFrame: FrameRequest): MiniGameScreen {
+export function startMiniGameScreen(host: MiniGameRuntime, requestFrame: FrameRequest, timers: HostTimers | null = null): MiniGameScreen {
   const info = host.getSystemInfoSync();
   const ratio = info.pixelRatio && info.pixelRatio > 0 ? info.pixelRatio : 1;
   // The runtime's canvas takes the 2D calls a page's canvas does.
@@ -78,23 +85,23 @@ export function startMiniGameScreen(host: MiniGameRuntime, requestFrame: FrameRe
   host.onTouchEnd(touches('touchend'));
   host.onTouchCancel(touches('touchcancel'));
 
-  startFrames(requestFrame, renderer);
+  const steady = typeof performance !== 'undefined' && typeof performance.now === 'function' ? () => performance.now() : () => Date.now();
+  // In the background the runtime stops its animation frames, and the game stands still as the loop waits for one.
+  let hidden = false;
+  const loop = startFrameLoop(renderer, {
+    requestFrame: (fn) => requestFrame(() => fn()),
+    setTimer: (fn, ms) => (timers ? timers.setTimeout(fn, ms) : requestFrame(() => fn())),
+    clearTimer: (handle) => timers?.clearTimeout(handle),
+    now: steady,
+    hidden: () => hidden,
+  });
+  host.onHide?.(() => {
+    hidden = true;
+    loop.wake();
+  });
+  host.onShow?.(() => {
+    hidden = false;
+    loop.wake();
+  });
   return { renderer, window: win };
-}
-
-/** Moves the engine clock and draws on every animation frame. */
-function startFrames(requestFrame: FrameRequest, renderer: CanvasRenderer): void {
-  let last: number | null = null;
-  const frame = (now: number): void => {
-    const ms = last === null ? 0 : Math.max(0, now - last);
-    last = now;
-    try {
-      clock.tick(ms);
-      renderer.draw();
-    } catch (err) {
-      console.error('frame failed:', err);
-    }
-    requestFrame(frame);
-  };
-  requestFrame(frame);
 }

@@ -46,7 +46,13 @@ export function useMiniGameRuntime(globals: Record<string, unknown> = globalThis
     useFetcher(hostFetcher(api));
     clock.reset(new Date());
     clock.useMachineWall();
-    const screen = startMiniGameScreen(api, (fn) => (requestFrame as (fn: (now: number) => void) => unknown).call(globals, fn));
+    const setTimer = globals['setTimeout'];
+    const clearTimer = globals['clearTimeout'];
+    const timers =
+      typeof setTimer === 'function' && typeof clearTimer === 'function'
+        ? { setTimeout: (fn: () => void, ms: number): unknown => setTimer.call(globals, fn, ms), clearTimeout: (h: unknown): void => void clearTimer.call(globals, h) }
+        : null;
+    const screen = startMiniGameScreen(api, (fn) => (requestFrame as (fn: (now: number) => void) => unknown).call(globals, fn), timers);
     console.log(`mini game: runtime ${found.name}, platform ${sys.platform}, os ${sys.os}`);
     return { runtime: found, screen };
   } catch (err) {

@@ -136,6 +136,8 @@ export class CanvasRenderer {
   /** Frames drawn, frames that painted, frames that painted the whole canvas. */
   readonly stats = { frames: 0, painted: 0, whole: 0 };
   lastFrame: FramePaint = { painted: false, whole: false, areas: [] };
+  /** Called when something outside the game changes the picture: a picture file loads, the canvas is resized. */
+  onChange: (() => void) | null = null;
   private pictures = new Map<string, Picture>();
   private texts = new WeakMap<Label, { key: string; layout: TextLayout }>();
   private base = new Mat2D();
@@ -206,6 +208,7 @@ export class CanvasRenderer {
     view.setFrameSize(this.canvas.width, this.canvas.height);
     this.base = worldToCanvasMatrix(this.canvas.width, view.getVisibleSize());
     this.placeholders.setResolution(this.base.a);
+    this.onChange?.();
   }
 
   destroy(): void {
@@ -430,10 +433,14 @@ export class CanvasRenderer {
     if (p) return p;
     const img = this.createImage();
     const entry: Picture = { img, state: 'loading' };
-    img.onload = () => (entry.state = 'ready');
+    img.onload = () => {
+      entry.state = 'ready';
+      this.onChange?.();
+    };
     img.onerror = () => {
       entry.state = 'failed';
       console.error(`picture failed to load: ${url}`);
+      this.onChange?.();
     };
     img.src = url;
     this.pictures.set(url, (p = entry));

@@ -7,6 +7,7 @@
 import type { SpriteFrame } from '../assets.js';
 import { Component } from '../Component.js';
 import { Color } from '../math.js';
+import type { Motion } from '../motion.js';
 import { registerComponent } from '../registry.js';
 
 export interface Particle {
@@ -81,6 +82,11 @@ export class ParticleSystem extends Component {
   }
   private spread(v: number): number {
     return (this.random() * 2 - 1) * v;
+  }
+
+  motion(): Motion {
+    if (this.emitting && this.duration < 0) return 'loop';
+    return this.emitting || this.particles.length ? 'frame' : null;
   }
 
   update(dt: number): void {

@@ -118,8 +118,6 @@ export class Level26Game extends LevelGame.with({
     this.teachHandAnim();
   }
 
-  update(): void {}
-
   override onEvent(): void {
     this.takeOnTap(this.passer_zhanzhe, {
       item: GLASSES,

@@ -29,7 +29,7 @@ import type { Node } from '../../engine/Node.js';
 import { DialogBase } from '../../framework/dialog/DialogBase.js';
 import type { Label } from '../../engine/ui/Label.js';
 import type { Sprite } from '../../engine/ui/Sprite.js';
-import { settings } from '../../framework/settings.js';
+import { hostSettings } from '../../platform/hostSettings.js';
 import { EngineUtilTool } from '../../framework/utils/EngineUtilTool.js';
 import type { NativeAdItem } from '../../platform/basePlatfrom.js';
 import { Platfrom } from '../../platform/Platfrom.js';
@@ -57,7 +57,7 @@ export function cardHost(withVivo = true): CardHost | null {
 export function cardUnit(host: CardHost, source: 'default' | 'rotation'): string {
   const play = PlayContorl.instance;
   if (host === 'huawei') return play.gehuaweitNativeId();
-  if (source === 'default') return host === 'oppo' ? settings.hosts.oppo.nativeAdUnit : settings.hosts.vivo.nativePosId;
+  if (source === 'default') return host === 'oppo' ? hostSettings.oppo.nativeAdUnit : hostSettings.vivo.nativePosId;
   return host === 'vivo' ? play.getVivoNativeId() : play.getNativeId();
 }
 
