@@ -7,6 +7,7 @@
  */
 import { Vec2 } from './math.js';
 import type { Node } from './Node.js';
+import { activity } from './motion.js';
 
 export type TouchType = 'touchstart' | 'touchmove' | 'touchend' | 'touchcancel';
 
@@ -69,7 +70,6 @@ const isAncestorOf = (a: Node, n: Node): boolean => {
 class InputManager {
   private touches = new Map<number, ActiveTouch>();
   private root: () => Node | null = () => null;
-  private watchers = new Set<() => void>();
 
   /** The director hands in its running scene. */
   setRoot(root: () => Node | null): void {
@@ -83,12 +83,6 @@ class InputManager {
   /** A touch is down on a node. */
   get touching(): boolean {
     return this.touches.size > 0;
-  }
-
-  /** Calls `fn` at every touch event, before it is delivered; answers a function that stops it. */
-  watch(fn: () => void): () => void {
-    this.watchers.add(fn);
-    return () => this.watchers.delete(fn);
   }
 
   /** The node a touch at the world point would go to, or null. */
@@ -130,7 +124,7 @@ class InputManager {
 
   /** Feeds one touch event; returns the node that owns the touch (the topmost; null when nothing was hit). */
   dispatch(type: TouchType, world: { x: number; y: number }, id = 0): Node | null {
-    for (const fn of this.watchers) fn();
+    activity.notify();
     const point = new Vec2(world.x, world.y);
     if (type === 'touchstart') {
       const owners = this.ownersAt(point);

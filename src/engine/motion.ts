@@ -18,9 +18,9 @@ export interface Pace {
 let onActivity: (() => void) | null = null;
 
 /**
- * Something that may need a step soon was asked for (a timer set, a component
- * shown, an action run), perhaps outside a step, in a load's or a host's answer:
- * a sleeping frame loop wakes.
+ * Something that may need a step soon happened, perhaps between steps: a touch,
+ * a timer set, a component shown or an action run (in a load's or a host's
+ * answer), a picture loaded, the canvas resized. A sleeping frame loop wakes.
  */
 export const activity = {
   /** The frame loop's wake (null to stop hearing). */

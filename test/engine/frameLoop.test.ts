@@ -117,7 +117,7 @@ describe('the frame loop', () => {
   });
   const start = () => {
     const fake = fakeSource();
-    const renderer = { draw: vi.fn(() => false), onChange: null as (() => void) | null };
+    const renderer = { draw: vi.fn(() => false) };
     loop = startFrameLoop(renderer, fake.source);
     return { fake, renderer };
   };
@@ -147,7 +147,7 @@ describe('the frame loop', () => {
 
   it('wakes at the next animation frame for a touch and for what is asked between steps, asking once', () => {
     const n = shownNode((node) => node.on(Node.EventType.TOUCH_START, () => {}));
-    const { fake, renderer } = start();
+    const { fake } = start();
     fake.next();
     expect(fake.timers.size).toBe(1);
     input.dispatch('touchstart', { x: 0, y: 0 });
@@ -159,7 +159,6 @@ describe('the frame loop', () => {
       ['a timer', () => void clock.setTimeout(() => {}, 0)],
       ['an action', () => void n.runAction(moveBy(0.01, 1, 0))],
       ['a component shown', () => void n.addComponent(Quiet)],
-      ['a picture loaded', () => renderer.onChange?.()],
     ];
     for (const [what, act] of between) {
       while (fake.frames.length) fake.next();

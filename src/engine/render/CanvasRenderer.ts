@@ -12,6 +12,7 @@ import type { SpriteFrame } from '../assets.js';
 import { director } from '../director.js';
 import { input, type TouchType } from '../input.js';
 import { Mat2D } from '../math.js';
+import { activity } from '../motion.js';
 import type { Node } from '../Node.js';
 import { view } from '../sys.js';
 import { ArmatureDisplay } from '../animation/ArmatureDisplay.js';
@@ -136,8 +137,6 @@ export class CanvasRenderer {
   /** Frames drawn, frames that painted, frames that painted the whole canvas. */
   readonly stats = { frames: 0, painted: 0, whole: 0 };
   lastFrame: FramePaint = { painted: false, whole: false, areas: [] };
-  /** Called when something outside the game changes the picture: a picture file loads, the canvas is resized. */
-  onChange: (() => void) | null = null;
   private pictures = new Map<string, Picture>();
   private texts = new WeakMap<Label, { key: string; layout: TextLayout }>();
   private base = new Mat2D();
@@ -208,7 +207,7 @@ export class CanvasRenderer {
     view.setFrameSize(this.canvas.width, this.canvas.height);
     this.base = worldToCanvasMatrix(this.canvas.width, view.getVisibleSize());
     this.placeholders.setResolution(this.base.a);
-    this.onChange?.();
+    activity.notify();
   }
 
   destroy(): void {
@@ -433,14 +432,15 @@ export class CanvasRenderer {
     if (p) return p;
     const img = this.createImage();
     const entry: Picture = { img, state: 'loading' };
+    // A picture that arrives, or fails, changes what the next frame draws.
     img.onload = () => {
       entry.state = 'ready';
-      this.onChange?.();
+      activity.notify();
     };
     img.onerror = () => {
       entry.state = 'failed';
       console.error(`picture failed to load: ${url}`);
-      this.onChange?.();
+      activity.notify();
     };
     img.src = url;
     this.pictures.set(url, (p = entry));

@@ -48,7 +48,7 @@ export function nextGap(): number {
   return gap < FRAME_MS ? 0 : gap;
 }
 
-export function startFrameLoop(renderer: Pick<CanvasRenderer, 'draw' | 'onChange'>, source: FrameSource): FrameLoop {
+export function startFrameLoop(renderer: Pick<CanvasRenderer, 'draw'>, source: FrameSource): FrameLoop {
   let last: number | null = null;
   let running = true;
   /** Each wait has its own number; a step whose number is not the latest was overtaken. */
@@ -98,11 +98,9 @@ export function startFrameLoop(renderer: Pick<CanvasRenderer, 'draw' | 'onChange
     });
   };
 
-  const unwatch = input.watch(() => wake());
   const wake = (): void => {
     if (running && !onFrame && !stepping) wait(0);
   };
-  renderer.onChange = wake;
   activity.listen(wake);
   wait(0);
   return {
@@ -111,8 +109,6 @@ export function startFrameLoop(renderer: Pick<CanvasRenderer, 'draw' | 'onChange
       running = false;
       waiting++;
       if (timer !== null) source.clearTimer(timer);
-      unwatch();
-      renderer.onChange = null;
       activity.listen(null);
     },
   };
