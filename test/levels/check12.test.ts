@@ -17,6 +17,7 @@ import {
   pick,
   pictureOf,
   played,
+  propParam,
   PROPS,
   results,
   run,
@@ -71,7 +72,7 @@ describe('check 12', () => {
 
     for (const [node, picture, item] of [['sugerOrl', 'sugar', 'props1'], ['car_area', 'wheel', 'props2']] as const) {
       const param = await pick(g, node);
-      expect(param).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 12, sizeImg: 1.5, closeCallBack: expect.any(Function) });
+      expect(param).toEqual(propParam(12, picture, { sizeImg: 1.5 }));
       await agree(g);
       expect(isShown(g, item)).toBe(true);
       await g.tap(node);

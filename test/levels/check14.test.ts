@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, run, saved, since, effect } from './levelPlay.js';
+import { describeEndings, effect, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, PROPS, run, saved, since } from './levelPlay.js';
 
 
 async function level14(): Promise<Game> {
@@ -68,7 +68,7 @@ describe('check 14', () => {
     const g = await level14();
     await run(g, FAN_ON_UNCLE);
     const param = await pick(g, 'dashu_guangpan1');
-    expect(param).toEqual({ propsImg: expect.objectContaining({ name: 'luxiang_1' }), id: 14, closeCallBack: expect.any(Function) });
+    expect(param).toEqual(propParam(14, 'luxiang_1'));
     expect([isShown(g, 'dashu_guangpan1'), isShown(g, 'dashu_guangpan2')]).toEqual([false, false]);
     await run(g, ['agree']);
     expect([isShown(g, 'props1'), isShown(g, 'props2')]).toEqual([true, false]);

@@ -14,6 +14,7 @@ import {
   pick,
   pictureOf,
   played,
+  propParam,
   PROPS,
   results,
   run,
@@ -96,7 +97,7 @@ describe('check 20', () => {
     expect(g.log.map((l) => l.text)).toContain('phoneDownAnim');
 
     const param = await pick(g, 'phone_down');
-    expect(param).toEqual({ propsImg: expect.objectContaining({ name: 'phone_down' }), id: 20, closeCallBack: expect.any(Function) });
+    expect(param).toEqual(propParam(20, 'phone_down'));
     expect(isShown(g, 'phone_down')).toBe(false);
     await agree(g);
     expect([isShown(g, 'props3'), boy.x, pictureOf(g, 'boy'), pictureOf(g, 'girl')]).toEqual([true, -145, 'level20_boy_1', 'level20_girl_1']);

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, RESULT, results, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, propParam, RESULT, results, run, shownAll, since } from './levelPlay.js';
 
 
 async function level21(): Promise<Game> {
@@ -46,7 +46,7 @@ describe('check 21', () => {
     expect(heard.effects()).toEqual([]);
 
     const param = await pick(g, 'yaoshi_box');
-    expect(param).toEqual({ propsImg: expect.objectContaining({ name: 'yashi' }), id: 21, closeCallBack: expect.any(Function) });
+    expect(param).toEqual(propParam(21, 'yashi'));
     expect(isShown(g, 'yaoshi_box')).toBe(false);
   });
 

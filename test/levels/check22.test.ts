@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { ASSETS_DIR, type Game } from '../../src/testing/driver.js';
-import { describeEndings, effect, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
+import { describeEndings, effect, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
 
 
 async function level22(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
@@ -29,7 +29,7 @@ describe('check 22', () => {
       ['jiaojuan_icon', 'lv22_pase', 'props3'],
       ['dianxian_Props', 'lv21_dianxian_1', 'props4'],
     ] as const) {
-      expect(await pick(g, node)).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 22, closeCallBack: expect.any(Function) });
+      expect(await pick(g, node)).toEqual(propParam(22, picture));
       expect(isShown(g, node)).toBe(false);
       await run(g, ['agree']);
       expect(isShown(g, item), item).toBe(true);

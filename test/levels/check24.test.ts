@@ -13,6 +13,7 @@ import {
   paths,
   pick,
   pictureOf,
+  propParam,
   PROPS,
   results,
   run,
@@ -61,7 +62,7 @@ describe('check 24', () => {
     ] as const) {
       const heard = since(g);
       const param = await pick(g, node);
-      expect(param).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 24, closeCallBack: expect.any(Function) });
+      expect(param).toEqual(propParam(24, picture));
       expect([heard.effects(), isShown(g, node)]).toEqual([[effect('btn_click')], false]);
       await run(g, ['agree']);
     }

@@ -9,6 +9,7 @@ import {
   paths,
   pick,
   pictureOf,
+  propParam,
   PROPS,
   RESULT,
   results,
@@ -79,7 +80,7 @@ describe('check 25', () => {
     await untilStanding(g);
     await run(g, ['drag props1 cat_move']);
     const param = await pick(g, 'qiuhun_box');
-    expect(param).toEqual({ propsImg: expect.objectContaining({ name: 'lv25_jzBox' }), id: 25, closeCallBack: expect.any(Function) });
+    expect(param).toEqual(propParam(25, 'lv25_jzBox'));
   });
 
   it.each([
@@ -90,7 +91,7 @@ describe('check 25', () => {
     const g = await level25();
     const heard = since(g);
     const param = await pick(g, node);
-    expect(param).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 25, closeCallBack: expect.any(Function) });
+    expect(param).toEqual(propParam(25, picture));
     expect(heard.effects()).toEqual([effect('btn_click')]);
     await run(g, ['agree']);
     expect([isShown(g, item), isShown(g, node)]).toEqual([true, staysInView]);

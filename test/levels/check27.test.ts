@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
+import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, propParam, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
 
 
 async function level27(): Promise<Game> {
@@ -26,9 +26,9 @@ describe('check 27', () => {
   it('the apple leaves the bench; the banana stays in the cheerleader\'s hand and is taken once', async () => {
     const g = await level27();
     const heard = since(g);
-    expect(await pick(g, 'apple_box')).toEqual({ propsImg: expect.objectContaining({ name: 'apple_27' }), id: 27, closeCallBack: expect.any(Function) });
+    expect(await pick(g, 'apple_box')).toEqual(propParam(27, 'apple_27'));
     await run(g, ['agree', 'tap btn1']);
-    expect(await pick(g, 'banana_box')).toEqual({ propsImg: expect.objectContaining({ name: 'bunana' }), id: 27, closeCallBack: expect.any(Function) });
+    expect(await pick(g, 'banana_box')).toEqual(propParam(27, 'bunana'));
     await run(g, ['agree', 'tap banana_box']);
     await g.advance(400);
     expect(paths(g)[0]).not.toBe(PROPS);

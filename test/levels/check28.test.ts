@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, effect, enterCheck, isShown, leave, levelRoot, paths, pick, pictureOf, PROPS, results, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, effect, enterCheck, isShown, leave, levelRoot, paths, pick, pictureOf, propParam, PROPS, results, run, shownAll, since } from './levelPlay.js';
 
 
 async function level28(): Promise<Game> {
@@ -25,11 +25,11 @@ describe('check 28', () => {
     expect(paths(g)[0]).not.toBe(PROPS);
 
     const heard = since(g);
-    expect(await pick(g, 'd_dadaobook')).toEqual({ propsImg: expect.objectContaining({ name: 'd_gaodabook' }), id: 28, closeCallBack: expect.any(Function) });
+    expect(await pick(g, 'd_dadaobook')).toEqual(propParam(28, 'd_gaodabook'));
     expect(isShown(g, 'd_dadaobook')).toBe(false);
     await run(g, ['agree', 'drag props1 a_zhai']);
     expect(shownAll(g, ['props1', 'a_zhai_phone', 'a_zhai_book', 'd_phone_azhai'])).toEqual([false, false, true, true]);
-    expect(await pick(g, 'd_phone_azhai')).toEqual({ propsImg: expect.objectContaining({ name: 'd_phone_small' }), id: 28, closeCallBack: expect.any(Function) });
+    expect(await pick(g, 'd_phone_azhai')).toEqual(propParam(28, 'd_phone_small'));
     await run(g, ['agree']);
     expect(shownAll(g, ['d_phone_azhai', 'props2'])).toEqual([false, true]);
     expect(heard.effects()).toEqual([effect('btn_click'), effect('btn_click')]);

@@ -8,6 +8,7 @@ import {
   paths,
   pick,
   pictureOf,
+  propParam,
   PROPS,
   results,
   run,
@@ -53,7 +54,7 @@ describe('check 29', () => {
     const g = await level29();
     if (!shelf) await g.tap('btn1');
     const heard = since(g);
-    expect(await pick(g, node)).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 29, closeCallBack: expect.any(Function) });
+    expect(await pick(g, node)).toEqual(propParam(29, picture));
     expect(heard.effects()).toEqual([effect('btn_click')]);
     await run(g, ['agree']);
     expect([isShown(g, item), isShown(g, node)]).toEqual([true, shelf]);

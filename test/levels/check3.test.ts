@@ -1,7 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, PROPS, results, RESULT, run, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, propParam, PROPS, RESULT, results, run, since } from './levelPlay.js';
 
 
 const SKID = `sound/${res.sound.level7_huadao}`;
@@ -19,7 +19,7 @@ describe('check 3', () => {
   it('pick-ups offer their pictures; drops off every target send the item back, the scissors wherever they are dropped', async () => {
     const g = (await enterCheck(3));
     for (const [node, picture] of [['fruit1', 'bunana'], ['jiandao', 'jiandao']] as const) {
-      expect(await pick(g, node)).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 3, closeCallBack: expect.any(Function) });
+      expect(await pick(g, node)).toEqual(propParam(3, picture));
       expect(isShown(g, node)).toBe(false);
       await agree(g);
     }

@@ -16,6 +16,7 @@ import {
   pick,
   pictureOf,
   played,
+  propParam,
   results,
   run,
   saved,
@@ -56,7 +57,7 @@ describe('check 52', () => {
       ['xj_icon', 'xj', 'props1'],
       ['mz_icon', 'mz', 'props2'],
     ] as const) {
-      expect(await pick(g, icon)).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 52, closeCallBack: expect.any(Function) });
+      expect(await pick(g, icon)).toEqual(propParam(52, picture));
       expect(isShown(g, icon)).toBe(false);
       await run(g, ['agree']);
       expect(isShown(g, item)).toBe(true);

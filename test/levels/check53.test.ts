@@ -16,9 +16,10 @@ import {
   paths,
   pick,
   played,
+  propParam,
   PROPS,
-  results,
   RESULT,
+  results,
   run,
   saved,
   shownAll,
@@ -51,7 +52,7 @@ describe('check 53', () => {
     const expected = ['pear_normal', 'pear_normal', 'pear_bad'];
     for (const [k, picture] of expected.entries()) {
       const param = await pick(g, 'clickPear');
-      expect(param).toEqual({ propsImg: expect.objectContaining({ name: picture }), id: 53, closeCallBack: expect.any(Function) });
+      expect(param).toEqual(propParam(53, picture));
       await agree(g);
       expect(shownAll(g, ['clickPear', ...['props1', 'props2', 'props3'].slice(0, k + 1)]).every(Boolean)).toBe(true);
     }

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, results, RESULT, since, pictureOf } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, RESULT, results, since } from './levelPlay.js';
 
 
 async function level9(): Promise<Game> {
@@ -16,11 +16,7 @@ const frame = pictureOf;
 
 async function take(g: Game, bottle: 'nongfu_drink' | 'eightSix_drink'): Promise<void> {
   const param = await pick(g, bottle);
-  expect(param).toEqual({
-    propsImg: expect.objectContaining({ name: bottle === 'nongfu_drink' ? 'nfsq_drink' : 'eightsix' }),
-    id: 9,
-    closeCallBack: expect.any(Function),
-  });
+  expect(param).toEqual(propParam(9, bottle === 'nongfu_drink' ? 'nfsq_drink' : 'eightsix'));
   expect(isShown(g, bottle)).toBe(false);
   await agree(g);
 }

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import type { Game } from '../../src/testing/driver.js';
 import { res } from '../../src/framework/res/res.js';
-import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, results, RESULT, saved, since, shownAll } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, propParam, RESULT, results, saved, shownAll, since } from './levelPlay.js';
 
 
 async function level1(storage = saved(1)): Promise<Game> {
@@ -36,7 +36,7 @@ describe('check 1', () => {
     expect(g.get('thinking').opacity).toBe(0);
 
     const param = await pick(g, 'longFaTiao');
-    expect(param).toEqual({ propsImg: expect.objectContaining({ name: '1_changys' }), id: 1, closeCallBack: expect.any(Function) });
+    expect(param).toEqual(propParam(1, '1_changys'));
     expect(isShown(g, 'longFaTiao')).toBe(false);
     await g.tap('agree');
     expect(shownAll(g, ['props1', ...HANDS])).toEqual([true, false, true, false]);

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, HINT, isShown, leave, paths, pick, played, results, RESULT, saved, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, HINT, isShown, leave, paths, pick, played, propParam, RESULT, results, saved, since } from './levelPlay.js';
 
 
 async function level8(storage = saved(2)): Promise<Game> {
@@ -21,7 +21,7 @@ async function take(g: Game, prop: keyof typeof PICTURES): Promise<void> {
     if (isShown(g, 'gzopenClick') && !isShown(g, 'gzopen')) await g.tap('gzopenClick');
   }
   const param = await pick(g, prop);
-  expect(param).toEqual({ propsImg: expect.objectContaining({ name: PICTURES[prop] }), id: 2, closeCallBack: expect.any(Function) });
+  expect(param).toEqual(propParam(2, PICTURES[prop]));
   await agree(g);
   if (inBedroom) await g.tap('btn2');
 }

@@ -119,6 +119,14 @@ export const levelPath = (check: number): string => checkEntry(check)?.path ?? '
 
 export const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
 
+/** What a level hands the prop dialog for a pick-up: the picture by name, its check id and the close callback, and any more fields. */
+export const propParam = (check: number, picture: string, more: Record<string, unknown> = {}): Record<string, unknown> => ({
+  propsImg: expect.objectContaining({ name: picture }),
+  id: check,
+  closeCallBack: expect.any(Function),
+  ...more,
+});
+
 /** The played path of a sound-table effect, as the recording backend reports it. */
 export const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 
