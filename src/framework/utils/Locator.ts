@@ -38,12 +38,7 @@ export class Locator {
 
   /** The node itself when its name matches, else the first match among its children, depth first. */
   static seekNodeByName(node: Node, name: string): Node | null {
-    if (node.name === name) return node;
-    for (const child of node.children) {
-      const hit = Locator.seekNodeByName(child, name);
-      if (hit) return hit;
-    }
-    return null;
+    return node.name === name ? node : node.findDescendant(name);
   }
 
   /**
