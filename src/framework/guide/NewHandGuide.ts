@@ -100,9 +100,7 @@ export class NewHandGuide extends DialogBase {
       this.close();
       return;
     }
-    this.opt_node = node;
-    this.opt_init = opt ?? {};
-    this.createNewGuide(node, this.opt_init, false);
+    this.createNewGuide(node, opt, false);
   }
 
   /** Builds the overlay for the target; with `atOnce` the mask takes its opacity without a fade. */
@@ -167,24 +165,20 @@ export class NewHandGuide extends DialogBase {
     const { mask_rect_top: top, mask_rect_bottom: bottom, mask_rect_left: left, mask_rect_right: right } = this;
     if (top) {
       top.setContentSize(W, H);
-      top.name = 'mask_rect_top';
       top.y = y + h / 2;
       top.x += -W / 2 + RECT_START / 2;
     }
     if (bottom) {
       bottom.setContentSize(W, H);
-      bottom.name = 'mask_rect_bottom';
       bottom.y = y - h / 2;
       bottom.x = top ? top.x : -W / 2;
     }
     if (left) {
       left.setContentSize(W, h);
-      left.name = 'mask_rect_left';
       left.setPosition(x - w / 2, y + h / 2);
     }
     if (right) {
       right.setContentSize(W, h);
-      right.name = 'mask_rect_right';
       right.setPosition(x + w / 2, y + h / 2);
     }
   }
