@@ -14,7 +14,6 @@ export interface PrefabEntry {
 
 const entry = (path: string, flag: 0 | 1 = 0): PrefabEntry => Object.freeze({ path, flag });
 
-
 /** Folders relative to the assets root, as the engine loader names them. */
 const path = {
   music_path: 'music',

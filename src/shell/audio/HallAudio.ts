@@ -112,7 +112,7 @@ class HallAudioFacade {
 
   /** The one facade. */
   static getINSTANCE(): HallAudioFacade {
-    return (HallAudioFacade.single ??= new HallAudioFacade()) as HallAudioFacade;
+    return (HallAudioFacade.single ??= new HallAudioFacade());
   }
 
   private constructor() {}
