@@ -135,7 +135,7 @@ export class Level7Game extends LevelGame.with({
 
   /** The peel's prop dialog; the click of this pick-up has sounded already, when he ate. */
   private offerPeel(): void {
-    this.pickUp(this.bunanaPi, PEEL, undefined, undefined, false);
+    this.pickUp({ item: PEEL, picture: this.bunanaPi, sound: false });
   }
 
   // ---- endings ----

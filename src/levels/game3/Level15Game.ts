@@ -89,12 +89,12 @@ export class Level15Game extends LevelGame.with({
   // ---- pick-ups ----
 
   sdtClickEvent(): void {
-    this.take(this.sdt_node, { item: FLASHLIGHT, picture: this.item(FLASHLIGHT).node });
+    this.take(this.sdt_node, { item: FLASHLIGHT, picture: 'item' });
   }
 
   /** The shop stays in view; it sells one carrot. */
   hlbClickClickEvent(): void {
-    this.take(this.huluoboclickNode, { item: CARROT, picture: this.item(CARROT).node, once: 'off' });
+    this.take(this.huluoboclickNode, { item: CARROT, picture: 'item', once: 'off' });
   }
 
   // ---- the power and the projector ----

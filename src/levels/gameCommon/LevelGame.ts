@@ -86,8 +86,8 @@ export interface DropTarget {
 export interface PickUp {
   /** The bar item that shows when the prop dialog closes. */
   item: number;
-  /** The prop dialog's picture: the tapped node's own by default, another node's, or a picture. */
-  picture?: SpriteFrame | Node | null;
+  /** The prop dialog's picture: the tapped node's own by default, another node's, the bar item's own ('item'), or a picture. */
+  picture?: SpriteFrame | Node | null | 'item';
   /** Scale of the picture in the prop dialog. */
   sizeImg?: number;
   /** How the tap works once: the tapped node hides (default), its tap goes ('off'), or neither ('none'). */
@@ -529,7 +529,9 @@ export abstract class LevelGame extends DialogBase {
    * A pick-up: the click sound, then the prop dialog with the picture; when the
    * player leaves it, item `item` shows in the bar and `after` runs.
    */
-  protected pickUp(propsImg: SpriteFrame | null, item: number, after?: () => void, sizeImg?: number, sound = this.pickSound): void {
+  protected pickUp(pick: Omit<PickUp, 'once' | 'hides' | 'offTaps'>): void {
+    const { item, picture, after, sizeImg, sound = this.pickSound } = pick;
+    const propsImg = picture === 'item' ? this.frameOf(this.item(item).node) : picture instanceof Node ? this.frameOf(picture) : (picture ?? null);
     if (sound) HallAudio.playCLickBtnSound();
     if (!propsImg) console.error(`关卡 ${this.checkId} 的道具 ${item} 没有图片`);
     const param: PropsDataStruct = {
@@ -563,8 +565,7 @@ export abstract class LevelGame extends DialogBase {
     if (once === 'off') node.targetOff(this);
     this.offTaps(...(pick.offTaps ?? []));
     this.hide(...(pick.hides ?? []));
-    const picture = pick.picture instanceof Node ? this.frameOf(pick.picture) : pick.picture === undefined ? this.frameOf(node) : pick.picture;
-    this.pickUp(picture, pick.item, pick.after, pick.sizeImg, pick.sound);
+    this.pickUp({ ...pick, picture: pick.picture === undefined ? node : pick.picture });
   }
 
   /** Registers the drop callbacks, item k getting `callbacks[k]` (called with the item). */
