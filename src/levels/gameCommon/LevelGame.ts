@@ -166,9 +166,9 @@ export abstract class LevelGame extends DialogBase {
    * backgrounds toggled in place, or a strip of three screens.
    */
   protected readonly screens: 'one' | 'scrolled' | 'toggled' | 'three' = 'one';
-  /** Whether pick-ups play the click sound (two levels never do). */
+  /** Whether pick-ups play the click sound. */
   protected readonly pickSound: boolean = true;
-  /** Whether the preload writes the path it loads to the console (two levels do). */
+  /** Whether the preload writes the path it loads to the console. */
   protected readonly logsPreload: boolean = false;
 
   /** The clips whose stop the level waits on, and the drop targets it has tested (the data tests read them). */
