@@ -456,6 +456,11 @@ export abstract class LevelGame extends DialogBase {
     return this.own(EngineUtilTool.loadSpriteByLocal_Sync(path)).then((frame) => this.setFrame(node, frame));
   }
 
+  /** Whether `node`'s anchor lies in `target`'s box (in the target's parent space), shown or not. */
+  protected covers(target: Node, node: Node): boolean {
+    return target.getBoundingBox().contains(UtilTool.changeCoordinates(target, node));
+  }
+
   /** The node's position taken to world space and then into the target's own space. */
   getPositionPoint(node: Node, target: Node): Vec2 {
     const world = node.parent ? node.parent.convertToWorldSpaceAR(node.getPosition()) : node.getPosition();
@@ -584,7 +589,7 @@ export abstract class LevelGame extends DialogBase {
    */
   protected dropTest(item: moveUtilsBoby, ...targets: (Node | null)[]): boolean[] {
     for (const t of targets) if (t) this.dropTargets.add(t);
-    const hits = targets.map((t) => !!t && t.getBoundingBox().contains(UtilTool.changeCoordinates(t, item.node)));
+    const hits = targets.map((t) => !!t && this.covers(t, item.node));
     this.initMoveNodeList();
     return hits;
   }
