@@ -34,9 +34,6 @@ export class Level2Game extends LevelGame.with({
   sawDuan: Node,
   longNode: Node,
   duanNode: Node,
-  boyMain: Node,
-  girlMain: Node,
-  passerMain: Node,
   hug: Node,
 }) {
   protected readonly checkId = 11;
@@ -50,7 +47,7 @@ export class Level2Game extends LevelGame.with({
       item: SAW,
       after: () => this.trash1.runAction(moveToX(TRASH_MOVE_S, this.trashXnum)),
     });
-    this.onTap(this.role(this.passerMain, 'passersSit'), () => HallAudio.playgirlenSound());
+    this.onTap(this.nodeAt('passerMain/passersSit'), () => HallAudio.playgirlenSound());
   }
 
   override init(): void {
@@ -62,13 +59,6 @@ export class Level2Game extends LevelGame.with({
         { on: this.duanNode, ends: true, then: () => this.animSawShake('duan') },
       ),
     );
-  }
-
-  /** A picture of one of the three people (a child of their node). */
-  private role(main: Node, name: string): Node | null {
-    const found = main.getChildByName(name);
-    if (!found) console.error(`关卡 ${this.checkId} 的 ${main.name} 没有 ${name}`);
-    return found;
   }
 
   /** The bin slides aside once, uncovering the saw. */
@@ -93,13 +83,13 @@ export class Level2Game extends LevelGame.with({
   /** The girl falls, the boy helps her up and they hug. */
   async girlDownEvent(): Promise<void> {
     HallAudio.playgirldownSound();
-    this.show(this.role(this.girlMain, 'girlRole_down'));
-    this.hide(this.role(this.girlMain, 'girlRole_sit'));
+    this.show('girlMain/girlRole_down');
+    this.hide('girlMain/girlRole_sit');
     await this.wait(2000);
-    this.hide(this.role(this.girlMain, 'girlRole_down'), this.role(this.boyMain, 'boyRoleSit'));
-    this.show(this.role(this.boyMain, 'boyRole_help'));
+    this.hide('girlMain/girlRole_down', 'boyMain/boyRoleSit');
+    this.show('boyMain/boyRole_help');
     await this.wait(2000);
-    this.hide(this.role(this.boyMain, 'boyRole_help'));
+    this.hide('boyMain/boyRole_help');
     this.show(this.hug);
     this.playHearts();
     await this.endAfter(3000, FAILURE);
@@ -107,15 +97,15 @@ export class Level2Game extends LevelGame.with({
 
   /** The woman falls, the boy whistles at her and the girl turns angry. */
   async passerDownEvent(): Promise<void> {
-    this.hide(this.role(this.passerMain, 'passersSit'));
-    this.show(this.role(this.passerMain, 'passersDown'));
+    this.hide('passerMain/passersSit');
+    this.show('passerMain/passersDown');
     await this.wait(2000);
     HallAudio.playkoushaoSound();
-    this.show(this.role(this.boyMain, 'boyRole_face'));
+    this.show('boyMain/boyRole_face');
     await this.wait(2000);
     HallAudio.playugrySound();
-    this.show(this.role(this.girlMain, 'girlRole_angry'));
-    this.hide(this.role(this.girlMain, 'girlRole_sit'));
+    this.show('girlMain/girlRole_angry');
+    this.hide('girlMain/girlRole_sit');
     await this.endAfter(3000, SUCCESS);
   }
 }

@@ -51,10 +51,6 @@ export class Level3Game extends LevelGame.with({
 }) {
   protected readonly checkId = 12;
 
-  /** Set once the candy has been taken. */
-  sugerFirst = false;
-  /** Set once the wheel has been taken. */
-  carFirst = false;
   /** Whether the girl has set off after the pram (both pram clips' stops lead here). */
   private girlComing = false;
 
@@ -88,30 +84,16 @@ export class Level3Game extends LevelGame.with({
     this.daku.volume = volume;
   }
 
-  /** The boy walks in; only then do the candy and the car answer taps. */
+  /** The boy walks in; only then do the candy and the car answer taps. Both stay in view and give their item once. */
   private async boyWalksIn(): Promise<void> {
     const walk = this.boyMain.getComponent(Animation);
     walk?.play();
     await this.act(this.boyMain, moveToX(BOY_WALK_S, BOY_STOP_X));
-    this.onTap(this.sugerOrl, this.sugerClickEvent);
-    this.onTap(this.car_area, this.carClickEvent);
+    this.takeOnTap(this.sugerOrl, { item: CANDY, picture: this.suger, sizeImg: 1.5, once: 'off' });
+    this.takeOnTap(this.car_area, { item: WHEEL, picture: this.fangxiangpan, sizeImg: 1.5, once: 'off' });
     walk?.stop();
     HallAudio.playboyEnSound();
     this.qipao.play();
-  }
-
-  // ---- pick-ups: both scene objects stay in view, each gives its item once ----
-
-  sugerClickEvent(): void {
-    if (this.sugerFirst) return;
-    this.take(this.sugerOrl, { item: CANDY, picture: this.suger, sizeImg: 1.5, once: 'none' });
-    this.sugerFirst = true;
-  }
-
-  carClickEvent(): void {
-    if (this.carFirst) return;
-    this.take(this.car_area, { item: WHEEL, picture: this.fangxiangpan, sizeImg: 1.5, once: 'none' });
-    this.carFirst = true;
   }
 
   // ---- drops on the pram ----

@@ -12,7 +12,6 @@ import { callFunc, delayTime, fadeIn, fadeOut, moveTo, rotateBy, sequence, spawn
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { Label } from '../../engine/ui/Label.js';
-import { EngineUtilTool } from '../../framework/utils/EngineUtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import './level4Pictures.js';
@@ -114,9 +113,8 @@ export class Level4Game extends LevelGame.with({
 
   /** The couple's hug, smaller, once its picture has loaded. */
   private async hug(): Promise<void> {
-    const frame = await this.own(EngineUtilTool.loadSpriteByLocal_Sync('role/hug'));
+    await this.setLocalFrame(this.mainPerson, 'role/hug');
     this.mainPerson.scale = 0.6;
-    this.setFrame(this.mainPerson, frame);
   }
 
   // ---- the eater ----

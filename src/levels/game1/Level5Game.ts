@@ -78,12 +78,8 @@ export class Level5Game extends LevelGame.with({
     this.bob(this.cupid_tian, this.cupid_tian.x);
   }
 
-  start(): void {
-    this.startInit();
-  }
-
   /** Passers-by 1, 2 and 4 fidget: one piece, then the other, then 3 s still. */
-  override startInit(): void {
+  start(): void {
     const loop = (k: Passer, a: string, b: string): void => {
       const [first, second] = [this.pieceOf(k, a), this.pieceOf(k, b)];
       this.passer(k).runAction(

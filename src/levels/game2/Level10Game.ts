@@ -110,15 +110,15 @@ export class Level10Game extends LevelGame.with({
       this.setFrame(this.girl_wallet, this.girl_waller0);
     } else if (this.walletIndex === 2) {
       this.setFrame(this.girl_wallet, this.girl_waller1);
-      this.take(this.girl_wallet, { item: CASH, picture: this.item(CASH).node, once: 'none' });
+      this.take(this.girl_wallet, { item: CASH, picture: 'item', once: 'none' });
     } else if (this.walletIndex === 3) {
       this.setFrame(this.girl_wallet, this.girl_waller3);
-      this.take(this.girl_wallet, { item: LIPSTICK, picture: this.item(LIPSTICK).node, once: 'none' });
+      this.take(this.girl_wallet, { item: LIPSTICK, picture: 'item', once: 'none' });
     }
   }
 
   boywalletClickEvent(): void {
-    this.take(this.boy_wallet, { item: WALLET, picture: this.item(WALLET).node });
+    this.take(this.boy_wallet, { item: WALLET, picture: 'item' });
   }
 
   /** The cash goes into the boy's wallet, which can then be taken. */

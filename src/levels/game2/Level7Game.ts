@@ -10,7 +10,6 @@ import { SpriteFrame } from '../../engine/assets.js';
 import { flipX, moveTo, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import { UtilTool } from '../../framework/utils/UtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import './level7Pictures.js';
@@ -117,7 +116,7 @@ export class Level7Game extends LevelGame.with({
   waiterDown(): void {
     const waiter = this.waitNode.node;
     if (this.ending || !this.dishangqiangjiao.active || waiter.scaleX !== -1) return;
-    if (!waiter.getBoundingBox().contains(UtilTool.changeCoordinates(waiter, this.xiangnode))) return;
+    if (!this.covers(waiter, this.xiangnode)) return;
     waiter.stopAllActions();
     this.waitNode.stop();
   }
@@ -135,7 +134,7 @@ export class Level7Game extends LevelGame.with({
 
   /** The peel's prop dialog; the click of this pick-up has sounded already, when he ate. */
   private offerPeel(): void {
-    this.pickUp(this.bunanaPi, PEEL, undefined, undefined, false);
+    this.pickUp({ item: PEEL, picture: this.bunanaPi, sound: false });
   }
 
   // ---- endings ----

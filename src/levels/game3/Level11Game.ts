@@ -92,7 +92,7 @@ export class Level11Game extends LevelGame.with({
 
 
   override onEvent(): void {
-    this.takeOnTap(this.white_coin, { item: CINEMA_COIN, picture: this.item(CINEMA_COIN).node, sizeImg: COIN_SIZE });
+    this.takeOnTap(this.white_coin, { item: CINEMA_COIN, picture: 'item', sizeImg: COIN_SIZE });
     this.takeFromOutlet(this.video_wawaji_wawa, CINEMA_DOLL);
     this.takeFromOutlet(this.bg1_wawaji_kou_wawa_left, LEFT_DOLL);
     this.takeFromOutlet(this.bg1_wawaji_kou_wawa_right, RIGHT_DOLL);
@@ -199,7 +199,7 @@ export class Level11Game extends LevelGame.with({
 
   /** The attendant takes the cinema doll and hands over a mall coin (no click sound). */
   private swapForCoin(): void {
-    this.pickUp(this.frameOf(this.item(MALL_COIN).node), MALL_COIN, undefined, COIN_SIZE, false);
+    this.pickUp({ item: MALL_COIN, picture: 'item', sizeImg: COIN_SIZE, sound: false });
   }
 
   // ---- endings ----

@@ -73,13 +73,13 @@ export class Level12Game extends LevelGame.with({
   // ---- the signs ----
 
   manTagClickEvent(): void {
-    this.take(this.manTag, { item: MAN_SIGN, picture: this.item(MAN_SIGN).node });
+    this.take(this.manTag, { item: MAN_SIGN, picture: 'item' });
   }
 
   /** With its sign down the women's door no longer sends the girl in. */
   womenTagClickEvent(): void {
     this.offTaps(this.womenNode);
-    this.take(this.womenTag, { item: WOMEN_SIGN, picture: this.item(WOMEN_SIGN).node });
+    this.take(this.womenTag, { item: WOMEN_SIGN, picture: 'item' });
   }
 
   // ---- the endings ----

@@ -9,7 +9,6 @@
 import { Animation } from '../../engine/animation/Animation.js';
 import { moveTo, fadeIn } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import type { Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { Sprite } from '../../engine/ui/Sprite.js';
@@ -50,19 +49,12 @@ export class Level15Game extends LevelGame.with({
   protected readonly checkId = 15;
   protected override readonly screens = 'scrolled';
 
-  /** The cloud's starting position. */
-  yunPos: Vec2 | null = null;
-  /** 1 once the droppings have landed on the couple. */
-  redLove = 0;
-
   /** The beam and the heart count only once this play has started them (not a clip left playing by the scene). */
   private beamOn = false;
   private heartOn = false;
 
   override loadInit(): void {
-    const pos = this.yun_node.getPosition();
-    this.yunPos = pos;
-    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X, pos.x);
+    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
   }
 
   override onEvent(): void {
@@ -89,12 +81,12 @@ export class Level15Game extends LevelGame.with({
   // ---- pick-ups ----
 
   sdtClickEvent(): void {
-    this.take(this.sdt_node, { item: FLASHLIGHT, picture: this.item(FLASHLIGHT).node });
+    this.take(this.sdt_node, { item: FLASHLIGHT, picture: 'item' });
   }
 
   /** The shop stays in view; it sells one carrot. */
   hlbClickClickEvent(): void {
-    this.take(this.huluoboclickNode, { item: CARROT, picture: this.item(CARROT).node, once: 'off' });
+    this.take(this.huluoboclickNode, { item: CARROT, picture: 'item', once: 'off' });
   }
 
   // ---- the power and the projector ----
@@ -134,16 +126,14 @@ export class Level15Game extends LevelGame.with({
     const shit = this.shit_node_1;
     this.show(shit);
     await this.act(shit, moveTo(DROPPINGS_FALL_S, DROPPINGS_LAND.x, DROPPINGS_LAND.y));
-    this.hide(this.heart_node);
-    this.redLove = 1;
-    this.hide(shit);
+    this.hide(this.heart_node, shit);
     this.boyAndGirl.spriteFrame = this.boyAndGirl_za;
     await this.endAfter(2000, SUCCESS);
   }
 
   /** The heart has filled before the rabbit was fed: the couple hugs. */
   private async heartFilled(): Promise<void> {
-    if (!this.heartOn || this.redLove !== 0 || !this.startEnding()) return;
+    if (!this.heartOn || !this.startEnding()) return;
     this.show(this.hug);
     this.hide(this.boyAndGirl.node);
     this.playHearts();

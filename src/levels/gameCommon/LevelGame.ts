@@ -86,8 +86,8 @@ export interface DropTarget {
 export interface PickUp {
   /** The bar item that shows when the prop dialog closes. */
   item: number;
-  /** The prop dialog's picture: the tapped node's own by default, another node's, or a picture. */
-  picture?: SpriteFrame | Node | null;
+  /** The prop dialog's picture: the tapped node's own by default, another node's, the bar item's own ('item'), or a picture. */
+  picture?: SpriteFrame | Node | null | 'item';
   /** Scale of the picture in the prop dialog. */
   sizeImg?: number;
   /** How the tap works once: the tapped node hides (default), its tap goes ('off'), or neither ('none'). */
@@ -166,9 +166,9 @@ export abstract class LevelGame extends DialogBase {
    * backgrounds toggled in place, or a strip of three screens.
    */
   protected readonly screens: 'one' | 'scrolled' | 'toggled' | 'three' = 'one';
-  /** Whether pick-ups play the click sound (two levels never do). */
+  /** Whether pick-ups play the click sound. */
   protected readonly pickSound: boolean = true;
-  /** Whether the preload writes the path it loads to the console (two levels do). */
+  /** Whether the preload writes the path it loads to the console. */
   protected readonly logsPreload: boolean = false;
 
   /** The clips whose stop the level waits on, and the drop targets it has tested (the data tests read them). */
@@ -456,6 +456,11 @@ export abstract class LevelGame extends DialogBase {
     return this.own(EngineUtilTool.loadSpriteByLocal_Sync(path)).then((frame) => this.setFrame(node, frame));
   }
 
+  /** Whether `node`'s anchor lies in `target`'s box (in the target's parent space), shown or not. */
+  protected covers(target: Node, node: Node): boolean {
+    return target.getBoundingBox().contains(UtilTool.changeCoordinates(target, node));
+  }
+
   /** The node's position taken to world space and then into the target's own space. */
   getPositionPoint(node: Node, target: Node): Vec2 {
     const world = node.parent ? node.parent.convertToWorldSpaceAR(node.getPosition()) : node.getPosition();
@@ -529,7 +534,9 @@ export abstract class LevelGame extends DialogBase {
    * A pick-up: the click sound, then the prop dialog with the picture; when the
    * player leaves it, item `item` shows in the bar and `after` runs.
    */
-  protected pickUp(propsImg: SpriteFrame | null, item: number, after?: () => void, sizeImg?: number, sound = this.pickSound): void {
+  protected pickUp(pick: Omit<PickUp, 'once' | 'hides' | 'offTaps'>): void {
+    const { item, picture, after, sizeImg, sound = this.pickSound } = pick;
+    const propsImg = picture === 'item' ? this.frameOf(this.item(item).node) : picture instanceof Node ? this.frameOf(picture) : (picture ?? null);
     if (sound) HallAudio.playCLickBtnSound();
     if (!propsImg) console.error(`关卡 ${this.checkId} 的道具 ${item} 没有图片`);
     const param: PropsDataStruct = {
@@ -563,8 +570,7 @@ export abstract class LevelGame extends DialogBase {
     if (once === 'off') node.targetOff(this);
     this.offTaps(...(pick.offTaps ?? []));
     this.hide(...(pick.hides ?? []));
-    const picture = pick.picture instanceof Node ? this.frameOf(pick.picture) : pick.picture === undefined ? this.frameOf(node) : pick.picture;
-    this.pickUp(picture, pick.item, pick.after, pick.sizeImg, pick.sound);
+    this.pickUp({ ...pick, picture: pick.picture === undefined ? node : pick.picture });
   }
 
   /** Registers the drop callbacks, item k getting `callbacks[k]` (called with the item). */
@@ -583,7 +589,7 @@ export abstract class LevelGame extends DialogBase {
    */
   protected dropTest(item: moveUtilsBoby, ...targets: (Node | null)[]): boolean[] {
     for (const t of targets) if (t) this.dropTargets.add(t);
-    const hits = targets.map((t) => !!t && t.getBoundingBox().contains(UtilTool.changeCoordinates(t, item.node)));
+    const hits = targets.map((t) => !!t && this.covers(t, item.node));
     this.initMoveNodeList();
     return hits;
   }
