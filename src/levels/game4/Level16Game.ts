@@ -8,7 +8,6 @@
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../engine/actions.js';
-import { v2, type Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { AudioSource } from '../../engine/ui/AudioSource.js';
@@ -51,8 +50,6 @@ export class Level16Game extends LevelGame.with({
   protected readonly checkId = 16;
   protected override readonly screens = 'scrolled';
 
-  /** Where the cloud layer starts its drift. */
-  yun_pos: Vec2 = v2();
   /** 1 once the cloud is painted dark: the lightning test runs from then on. */
   yunAnim = 0;
   /** 1 once the lightning has struck. */
@@ -60,7 +57,6 @@ export class Level16Game extends LevelGame.with({
 
   override loadInit(): void {
     this.daku.mute = true;
-    this.yun_pos = this.yun_node.getPosition();
     this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
   }
 

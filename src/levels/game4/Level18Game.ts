@@ -9,7 +9,6 @@
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import { moveTo, repeat, rotateTo, sequence } from '../../engine/actions.js';
-import { v2, type Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -68,11 +67,8 @@ export class Level18Game extends LevelGame.with({
 
   /** Feedings started; only the third decides. */
   clickNum = 0;
-  /** Where the cloud starts each crossing. */
-  yun_pos: Vec2 = v2();
 
   override loadInit(): void {
-    this.yun_pos = this.yun_node.getPosition();
     this.drift(this.yun_node, CLOUD_S, CLOUD_TO_X);
   }
 

@@ -7,7 +7,6 @@
  */
 import { delayTime, flipX, moveToX, repeat, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import type { Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -52,13 +51,8 @@ export class Level19Game extends LevelGame.with({
 }) {
   protected readonly checkId = 19;
 
-  /** The cloud's starting position. */
-  yun_pos: Vec2 | null = null;
-
   override loadInit(): void {
-    const pos = this.yun_node.getPosition();
-    this.yun_pos = pos;
-    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X, pos.x);
+    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
   }
 
   start(): void {
