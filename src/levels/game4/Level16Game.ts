@@ -52,8 +52,6 @@ export class Level16Game extends LevelGame.with({
 
   /** 1 once the cloud is painted dark: the lightning test runs from then on. */
   yunAnim = 0;
-  /** 1 once the lightning has struck. */
-  liangAnim = 0;
 
   override loadInit(): void {
     this.daku.mute = true;
@@ -119,10 +117,9 @@ export class Level16Game extends LevelGame.with({
    * once, and the clouds halt there. After another ending it does nothing.
    */
   kiteAndYunZhuang(): void {
-    if (this.yunAnim === 0 || this.liangAnim === 1 || this.ending) return;
+    if (this.yunAnim === 0 || this.ending) return;
     const cloud = UtilTool.changeCoordinates(this.kite, this.yun_node_1.node);
     if (!this.kite.getBoundingBox().contains(cloud) || !this.startEnding()) return;
-    this.liangAnim = 1;
     HallAudio.playlevel16dianpiSound();
     this.yun_node.stopAllActions();
     this.show(this.liangNing.node);
