@@ -55,12 +55,8 @@ export class Level19Game extends LevelGame.with({
     this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
   }
 
-  start(): void {
-    this.startInit();
-  }
-
   /** The fish swim to and fro for as long as the level is shown; the scale marks the way each faces. */
-  override startInit(): void {
+  start(): void {
     const swim = (fish: Node, firstLeft: boolean): void => {
       const leg = (left: boolean) => [flipX(!left), moveToX(SWIM_S, left ? -SWIM_X : SWIM_X)];
       fish.runAction(repeatForever(sequence(...leg(firstLeft), ...leg(!firstLeft))));
