@@ -54,7 +54,7 @@ export class Level18Game extends LevelGame.with({
   box_2: SpriteFrame,
   baoxiang_chazi: Node,
   tree_chazi: Node,
-  tree: Node,
+  tree: Animation,
   treeClick: Node,
   zhua_hand: Node,
   wei_hand: Node,
@@ -84,9 +84,7 @@ export class Level18Game extends LevelGame.with({
     this.onTap(this.boy, this.boyClickEvent);
     this.onTap(this.treeClick, this.treeClickEvent);
     // The tree takes a tap again once its clip has played.
-    const treeAnim = this.tree.getComponent(Animation);
-    if (treeAnim) this.whenClipStops(treeAnim, () => this.onTap(this.treeClick, this.treeClickEvent));
-    else console.error('关卡 18 的树没有动画');
+    this.whenClipStops(this.tree, () => this.onTap(this.treeClick, this.treeClickEvent));
   }
 
   override init(): void {
@@ -113,7 +111,7 @@ export class Level18Game extends LevelGame.with({
   /** The tree shakes; it ignores taps until its clip has stopped. */
   treeClickEvent(): void {
     this.offTaps(this.treeClick);
-    this.tree.getComponent(Animation)?.play();
+    this.tree.play();
   }
 
   /** The shears cut the branch, which falls into the box of sticks 6 s after the drop. */
