@@ -8,7 +8,6 @@
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../engine/actions.js';
-import { v2, type Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { AudioSource } from '../../engine/ui/AudioSource.js';
@@ -51,16 +50,11 @@ export class Level16Game extends LevelGame.with({
   protected readonly checkId = 16;
   protected override readonly screens = 'scrolled';
 
-  /** Where the cloud layer starts its drift. */
-  yun_pos: Vec2 = v2();
   /** 1 once the cloud is painted dark: the lightning test runs from then on. */
   yunAnim = 0;
-  /** 1 once the lightning has struck. */
-  liangAnim = 0;
 
   override loadInit(): void {
     this.daku.mute = true;
-    this.yun_pos = this.yun_node.getPosition();
     this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
   }
 
@@ -123,10 +117,9 @@ export class Level16Game extends LevelGame.with({
    * once, and the clouds halt there. After another ending it does nothing.
    */
   kiteAndYunZhuang(): void {
-    if (this.yunAnim === 0 || this.liangAnim === 1 || this.ending) return;
+    if (this.yunAnim === 0 || this.ending) return;
     const cloud = UtilTool.changeCoordinates(this.kite, this.yun_node_1.node);
     if (!this.kite.getBoundingBox().contains(cloud) || !this.startEnding()) return;
-    this.liangAnim = 1;
     HallAudio.playlevel16dianpiSound();
     this.yun_node.stopAllActions();
     this.show(this.liangNing.node);

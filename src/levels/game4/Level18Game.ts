@@ -9,7 +9,6 @@
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import { moveTo, repeat, rotateTo, sequence } from '../../engine/actions.js';
-import { v2, type Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -55,7 +54,7 @@ export class Level18Game extends LevelGame.with({
   box_2: SpriteFrame,
   baoxiang_chazi: Node,
   tree_chazi: Node,
-  tree: Node,
+  tree: Animation,
   treeClick: Node,
   zhua_hand: Node,
   wei_hand: Node,
@@ -68,11 +67,8 @@ export class Level18Game extends LevelGame.with({
 
   /** Feedings started; only the third decides. */
   clickNum = 0;
-  /** Where the cloud starts each crossing. */
-  yun_pos: Vec2 = v2();
 
   override loadInit(): void {
-    this.yun_pos = this.yun_node.getPosition();
     this.drift(this.yun_node, CLOUD_S, CLOUD_TO_X);
   }
 
@@ -88,9 +84,7 @@ export class Level18Game extends LevelGame.with({
     this.onTap(this.boy, this.boyClickEvent);
     this.onTap(this.treeClick, this.treeClickEvent);
     // The tree takes a tap again once its clip has played.
-    const treeAnim = this.tree.getComponent(Animation);
-    if (treeAnim) this.whenClipStops(treeAnim, () => this.onTap(this.treeClick, this.treeClickEvent));
-    else console.error('关卡 18 的树没有动画');
+    this.whenClipStops(this.tree, () => this.onTap(this.treeClick, this.treeClickEvent));
   }
 
   override init(): void {
@@ -117,7 +111,7 @@ export class Level18Game extends LevelGame.with({
   /** The tree shakes; it ignores taps until its clip has stopped. */
   treeClickEvent(): void {
     this.offTaps(this.treeClick);
-    this.tree.getComponent(Animation)?.play();
+    this.tree.play();
   }
 
   /** The shears cut the branch, which falls into the box of sticks 6 s after the drop. */

@@ -7,7 +7,6 @@
  */
 import { delayTime, flipX, moveToX, repeat, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import type { Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -52,21 +51,12 @@ export class Level19Game extends LevelGame.with({
 }) {
   protected readonly checkId = 19;
 
-  /** The cloud's starting position. */
-  yun_pos: Vec2 | null = null;
-
   override loadInit(): void {
-    const pos = this.yun_node.getPosition();
-    this.yun_pos = pos;
-    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X, pos.x);
-  }
-
-  start(): void {
-    this.startInit();
+    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
   }
 
   /** The fish swim to and fro for as long as the level is shown; the scale marks the way each faces. */
-  override startInit(): void {
+  start(): void {
     const swim = (fish: Node, firstLeft: boolean): void => {
       const leg = (left: boolean) => [flipX(!left), moveToX(SWIM_S, left ? -SWIM_X : SWIM_X)];
       fish.runAction(repeatForever(sequence(...leg(firstLeft), ...leg(!firstLeft))));

@@ -9,8 +9,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, fadeOut, moveToX, moveToY, place, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
-import { Vec2 } from '../../engine/math.js';
+import { callFunc, delayTime, fadeOut, moveToX, moveToY, rotateTo, sequence } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -22,7 +21,7 @@ const GOLDEN_PHONE = 0;
 const ORDINARY_PHONE = 1;
 const BOYS_PHONE = 2;
 
-/** The boy's usual x; close to the girl; the kiss. */
+/** The boy's usual x, to which several steps put him back; close to the girl; the kiss. */
 const BOY_X = -145;
 const CLOSE_X = -160;
 const KISS_X = -170;
@@ -64,15 +63,8 @@ export class Level20Game extends LevelGame.with({
 }) {
   protected readonly checkId = 20;
 
-  /** The cloud's starting position. */
-  yun_pos = new Vec2(0, 0);
-  /** The boy's usual x, to which several steps put him back. */
-  boyX = 0;
-
   override loadInit(): void {
-    this.yun_pos = this.yun_node.getPosition();
-    this.yun_node.runAction(repeatForever(sequence(moveToX(CLOUD_DRIFT_S, CLOUD_END_X), place(this.yun_pos))));
-    this.boyX = BOY_X;
+    this.drift(this.yun_node, CLOUD_DRIFT_S, CLOUD_END_X);
     this.kissBoyGIrl();
     HallAudio.playlevel20langmanSound();
   }
@@ -119,7 +111,7 @@ export class Level20Game extends LevelGame.with({
     await this.wait(2000);
     this.setMood(this.boy_2, this.girl_2);
     await this.wait(2000);
-    this.boy.x = this.boyX;
+    this.boy.x = BOY_X;
     this.setMood(this.boy_1, this.girl_1);
     await this.act(
       this.hand_move,
@@ -163,7 +155,7 @@ export class Level20Game extends LevelGame.with({
       item: BOYS_PHONE,
       picture: this.item(BOYS_PHONE).node,
       after: () => {
-        this.boy.x = this.boyX;
+        this.boy.x = BOY_X;
         this.setMood(this.boy_1, this.girl_1);
       },
     });
@@ -217,7 +209,7 @@ export class Level20Game extends LevelGame.with({
   private async goldenPhoneGiven(): Promise<void> {
     this.show(this.jingse_phone);
     await this.wait(1000);
-    this.boy.x = this.boyX;
+    this.boy.x = BOY_X;
     this.show(this.lakeGod_sq, this.girl_sq);
     this.hide(this.lakeGod, this.girl);
     this.setFrame(this.boy, this.boy_2);

@@ -12,7 +12,7 @@ import { SpriteFrame } from '../../engine/assets.js';
 import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
+import { FAILURE, LevelGame, SUCCESS, type EndingOptions } from '../gameCommon/LevelGame.js';
 import './level25Pictures.js';
 
 // The bar's items.
@@ -62,11 +62,13 @@ export class Level25Game extends LevelGame.with({
   }
 
   override init(): void {
+    // Every ending freezes the bar and ends the taps on the remote and the sofa.
+    const ends: EndingOptions = { freeze: true, offTaps: [this.ykq_icon, this.clickShafaArea] };
     this.initDrops(
       (fish) => this.drop(fish, { on: this.cat_move.node, when: () => this.cat_move.node.active, then: () => this.catTakesFish() }),
-      (remote) => this.drop(remote, { on: this.light_deng, ends: true, then: () => this.softLight() }),
-      (ring) => this.drop(ring, { on: this.boy_zc, ends: true, then: () => this.realProposal() }),
-      (prank) => this.drop(prank, { on: this.boy_zc, ends: true, then: () => this.prankProposal() }),
+      (remote) => this.drop(remote, { on: this.light_deng, ends, then: () => this.softLight() }),
+      (ring) => this.drop(ring, { on: this.boy_zc, ends, then: () => this.realProposal() }),
+      (prank) => this.drop(prank, { on: this.boy_zc, ends, then: () => this.prankProposal() }),
     );
   }
 
@@ -118,15 +120,8 @@ export class Level25Game extends LevelGame.with({
 
   // ---- endings ----
 
-  /** Freezes the bar and ends the taps on the remote and the sofa. */
-  stopclickMove(): void {
-    this.stopClick();
-    this.offTaps(this.ykq_icon, this.clickShafaArea);
-  }
-
   /** The prank box springs its joke mid-proposal and the girl gets angry. */
   private async prankProposal(): Promise<void> {
-    this.stopclickMove();
     this.show(this.qiuhun_boy);
     this.hide(this.boy_zc);
     await this.wait(1500);
@@ -143,7 +138,6 @@ export class Level25Game extends LevelGame.with({
   private async realProposal(): Promise<void> {
     this.show(this.boy_qh);
     this.hide(this.boy_zc);
-    this.stopclickMove();
     await this.wait(2000);
     this.hide(this.girl_zc);
     this.show(this.girl_qh);
@@ -153,7 +147,6 @@ export class Level25Game extends LevelGame.with({
   /** The remote turns on the lamp's soft light, and the couple hug. */
   private async softLight(): Promise<void> {
     this.show(this.light_deng);
-    this.stopclickMove();
     await this.wait(2000);
     this.hide(this.girl_zc, this.boy_zc);
     this.show(this.hug);

@@ -109,9 +109,8 @@ export class Level26Game extends LevelGame.with({
   /** Where both chalks start each throw. */
   fenbiPos: Vec2 = v2();
 
-  override onLoad(): void {
+  override loadInit(): void {
     this.fenbiPos = this.fenbi.getPosition();
-    super.onLoad();
   }
 
   start(): void {

@@ -104,8 +104,6 @@ export class Level29Game extends LevelGame.with({
   /** The melon in the bar is the gilded one. */
   du_xigua = false;
 
-  start(): void {}
-
   override onEvent(): void {
     this.takeOnTap(this.coke_top, this.pickOf(SUN_COLA));
     this.takeOnTap(this.redCoke, { ...this.pickOf(SHELF_COLA), once: 'none', hides: [this.center_redCoke] });

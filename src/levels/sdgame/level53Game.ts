@@ -134,7 +134,6 @@ export class level53Game extends LevelGame.with({
     );
   }
 
-
   // ---- the stall ----
 
   /** Each tap gives the next pear, up to three; later taps do nothing. */
