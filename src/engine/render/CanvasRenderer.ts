@@ -28,8 +28,6 @@ import { canvasToWorld, fitCanvas, worldToCanvasMatrix } from './geometry.js';
 import { FONT_STACK, offscreenBitmap, Placeholders, type BitmapFactory, type Box } from './placeholders.js';
 import { layoutText, type TextLayout } from './textLayout.js';
 
-export { FONT_STACK };
-
 /** The frame name of a plain white picture, drawn as a solid box tinted by the node colour. */
 export const SOLID_FRAME = 'white';
 
@@ -179,11 +177,6 @@ export class CanvasRenderer {
   /** Makes the next frame paint the whole canvas. */
   invalidate(): void {
     this.whole = true;
-  }
-
-  /** Placeholder bitmaps painted since the start. */
-  get bitmapsMade(): number {
-    return this.placeholders.made;
   }
 
   /** Fits the canvas to a window size (CSS pixels), centred. */
