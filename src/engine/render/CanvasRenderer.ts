@@ -9,6 +9,7 @@
  * canvas areas around what changed.
  */
 import type { SpriteFrame } from '../assets.js';
+import { clock } from '../clock.js';
 import { director } from '../director.js';
 import { input, type TouchType } from '../input.js';
 import { Mat2D } from '../math.js';
@@ -56,6 +57,13 @@ export interface FramePaint {
   whole: boolean;
   /** The canvas areas painted (the whole canvas when `whole`). */
   areas: PixelRect[];
+}
+
+/** An image that never loads (it fails on a later turn), so a picture with a file draws as its placeholder. */
+export function failingImage(): HTMLImageElement {
+  const img = { width: 0, height: 0, naturalWidth: 0, naturalHeight: 0, onload: null, onerror: null } as unknown as HTMLImageElement;
+  Object.defineProperty(img, 'src', { set: () => void clock.setTimeout(() => img.onerror?.('error')) });
+  return img;
 }
 
 /** Flips a node's y-up space into the canvas's y-down drawing space. */
