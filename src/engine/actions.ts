@@ -147,8 +147,9 @@ class Spawn extends Interval {
     return 0;
   }
   override restFor(): number {
-    const running = this.actions.filter((a) => !a.isDone());
-    return running.length ? Math.min(...running.map((a) => a.restFor())) : 0;
+    let rest: number | null = null;
+    for (const a of this.actions) if (!a.isDone()) rest = Math.min(rest ?? Infinity, a.restFor());
+    return rest ?? 0;
   }
   protected update(): void {}
   clone(): Action {

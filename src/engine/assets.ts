@@ -113,7 +113,6 @@ export class MemoryOverlay {
   }
 }
 
-const JSON_KINDS: readonly AssetKind[] = ['scene', 'prefab', 'json'];
 const PICTURE_EXT = ['.png', '.jpg'];
 const AUDIO_EXT = ['.mp3', '.ogg', '.wav'];
 
@@ -262,12 +261,12 @@ class AssetLoader {
 
   private async readOne(path: string, kind: AssetKind): Promise<unknown> {
     if (kind === 'scene' || kind === 'prefab') return this.make(path, kind, await this.readDoc(path), null);
+    if (kind === 'json') return this.make(path, kind, await this.readData(path), null);
     if (this.overlay.has(path)) {
       const content = this.overlay.get(path);
       if (content === null) throw new Error(`asset not found: ${path}`);
-      return this.make(path, kind, typeof content === 'string' && JSON_KINDS.includes(kind) ? JSON.parse(content) : content, null);
+      return this.make(path, kind, content, null);
     }
-    if (JSON_KINDS.includes(kind)) return this.make(path, kind, await this.readData(path), null);
     const exts = kind === 'audio' ? AUDIO_EXT : PICTURE_EXT;
     for (const ext of exts) {
       if (await this.provider.exists(`${path}${ext}`)) return this.make(path, kind, null, this.provider.url(`${path}${ext}`));

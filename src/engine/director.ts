@@ -47,13 +47,13 @@ class Director {
     this.systems.set(name, tick);
   }
 
-  /** What the game needs of its next step: how it moves, and when its next timer is due. */
+  /** What the game needs of its next step: how it moves, and when its next timer is due (0 while it moves every frame). */
   pace(): Pace {
+    if (this.systems.size) return { motion: 'frame', dueMs: 0 };
     const actions = actionManager.pace();
-    return {
-      motion: this.systems.size ? 'frame' : busier(lifecycle.motion(), actions.motion),
-      dueMs: Math.min(clock.dueIn(), scheduler.dueIn() * 1000, actions.dueMs),
-    };
+    const motion = actions.motion === 'frame' ? 'frame' : busier(lifecycle.motion(), actions.motion);
+    if (motion === 'frame') return { motion, dueMs: 0 };
+    return { motion, dueMs: Math.min(clock.dueIn(), scheduler.dueIn() * 1000, actions.dueMs) };
   }
 
   tick(dt: number): void {

@@ -18,7 +18,7 @@ import { bootHooks } from './hooks.js';
 import { GameView, type LogLine } from './GameView.js';
 import { audioEngine } from '../engine/audio/AudioEngine.js';
 import { RecordingAudioBackend } from '../engine/audio/RecordingAudioBackend.js';
-import { CanvasRenderer } from '../engine/render/CanvasRenderer.js';
+import { CanvasRenderer, failingImage } from '../engine/render/CanvasRenderer.js';
 import type { BitmapFactory } from '../engine/render/placeholders.js';
 import '../game.js';
 import '../platform/adapters.js';
@@ -87,13 +87,6 @@ function safeJson(v: unknown): string {
 }
 
 let restoreConsole: (() => void) | null = null;
-
-/** An image that never loads, so a picture with a file draws as its placeholder. */
-function failingImage(): HTMLImageElement {
-  const img = { onload: null, onerror: null, naturalWidth: 0, naturalHeight: 0 } as unknown as HTMLImageElement;
-  Object.defineProperty(img, 'src', { set: () => void clock.setTimeout(() => img.onerror?.(new Event('error'))) });
-  return img;
-}
 
 /** A game booted in Node: time moves only when the test advances it. */
 export class Game extends GameView {

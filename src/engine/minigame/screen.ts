@@ -3,9 +3,8 @@
  * renderer, the runtime's touches turned into the engine's, and the frame loop
  * on the runtime's animation frames and timers.
  */
-import { clock } from '../clock.js';
 import { input, type TouchType } from '../input.js';
-import { CanvasRenderer } from '../render/CanvasRenderer.js';
+import { CanvasRenderer, failingImage } from '../render/CanvasRenderer.js';
 import { startFrameLoop } from '../render/frameLoop.js';
 import { canvasToWorld } from '../render/geometry.js';
 import { view } from '../sys.js';
@@ -41,9 +40,7 @@ function imageMaker(host: MiniGameRuntime): () => HTMLImageElement {
     if (!img) {
       if (!warned) console.warn('screen: the runtime makes no images; pictures draw as placeholders');
       warned = true;
-      const failing = { width: 0, height: 0, onload: null, onerror: null } as unknown as HostImage;
-      Object.defineProperty(failing, 'src', { set: () => void clock.setTimeout(() => failing.onerror?.()) });
-      img = failing;
+      return failingImage();
     }
     const made = img;
     if (!('naturalWidth' in made)) {

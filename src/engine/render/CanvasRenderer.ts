@@ -9,6 +9,7 @@
  * canvas areas around what changed.
  */
 import type { SpriteFrame } from '../assets.js';
+import { clock } from '../clock.js';
 import { director } from '../director.js';
 import { input, type TouchType } from '../input.js';
 import { Mat2D } from '../math.js';
@@ -23,12 +24,10 @@ import type { ParticleSystem } from '../ui/ParticleSystem.js';
 import type { Component, ComponentClass } from '../Component.js';
 import { componentRegistry } from '../registry.js';
 import { Sprite } from '../ui/Sprite.js';
-import { changedAreas, contains, mergeAreas, type Drawn, type PixelRect } from './areas.js';
+import { changedAreas, contains, mergeAreas, union, type Drawn, type PixelRect } from './areas.js';
 import { canvasToWorld, fitCanvas, worldToCanvasMatrix } from './geometry.js';
 import { FONT_STACK, offscreenBitmap, Placeholders, type BitmapFactory, type Box } from './placeholders.js';
 import { layoutText, type TextLayout } from './textLayout.js';
-
-export { FONT_STACK };
 
 /** The frame name of a plain white picture, drawn as a solid box tinted by the node colour. */
 export const SOLID_FRAME = 'white';
@@ -58,6 +57,13 @@ export interface FramePaint {
   whole: boolean;
   /** The canvas areas painted (the whole canvas when `whole`). */
   areas: PixelRect[];
+}
+
+/** An image that never loads (it fails on a later turn), so a picture with a file draws as its placeholder. */
+export function failingImage(): HTMLImageElement {
+  const img = { width: 0, height: 0, naturalWidth: 0, naturalHeight: 0, onload: null, onerror: null } as unknown as HTMLImageElement;
+  Object.defineProperty(img, 'src', { set: () => void clock.setTimeout(() => img.onerror?.('error')) });
+  return img;
 }
 
 /** Flips a node's y-up space into the canvas's y-down drawing space. */
@@ -181,11 +187,6 @@ export class CanvasRenderer {
     this.whole = true;
   }
 
-  /** Placeholder bitmaps painted since the start. */
-  get bitmapsMade(): number {
-    return this.placeholders.made;
-  }
-
   /** Fits the canvas to a window size (CSS pixels), centred. */
   fit(windowWidth: number, windowHeight: number): void {
     const { width, height } = fitCanvas(windowWidth, windowHeight);
@@ -292,11 +293,12 @@ export class CanvasRenderer {
     const alpha = parentAlpha * (node.opacity / 255);
     if (alpha <= 0) return;
     const m = parent.multiply(node.getLocalMatrix());
-    this.content(node, m.multiply(FLIP), alpha, clip, out);
+    const flipped = m.multiply(FLIP);
+    this.content(node, flipped, alpha, clip, out);
     const children = node.drawOrder();
     if (!children.length) return;
     const mask = node.getComponent(Mask);
-    const inner = mask?.enabledInHierarchy ? this.clipOf(node, m.multiply(FLIP), mask.type, clip) : clip;
+    const inner = mask?.enabledInHierarchy ? this.clipOf(node, flipped, mask.type, clip) : clip;
     for (const c of children) this.visit(c, m, alpha, inner, out);
   }
 
@@ -374,8 +376,9 @@ export class CanvasRenderer {
   private spriteItem(id: number, node: Node, m: Mat2D, alpha: number, clip: Clip | null, frame: SpriteFrame, ownSize: boolean): Item {
     let box = this.box(node);
     if (!frame.url && frame.name === SOLID_FRAME) {
-      const it = this.item(id, 'solid', m, alpha, clip, box, `s|${rgb(node)}|${boxKey(box)}`, pixelBounds(m, box));
-      it.colour = rgb(node);
+      const colour = rgb(node);
+      const it = this.item(id, 'solid', m, alpha, clip, box, `s|${colour}|${boxKey(box)}`, pixelBounds(m, box));
+      it.colour = colour;
       if (alpha >= 1 && !clip) it.opaque = coveredPixels(m, box);
       return it;
     }
@@ -398,12 +401,11 @@ export class CanvasRenderer {
     const pad = layout.fontSize * 0.3;
     const left = text.align === 'left' ? text.x : text.align === 'right' ? text.x - layout.width : text.x - layout.width / 2;
     const spread = { x: left - pad, y: text.top - pad, w: layout.width + 2 * pad, h: layout.lines.length * layout.lineHeight + 2 * pad };
-    const a = pixelBounds(m, spread);
-    const b = pixelBounds(m, box);
-    const bounds = box.w > 0 && box.h > 0 ? { x0: Math.min(a.x0, b.x0), y0: Math.min(a.y0, b.y0), x1: Math.max(a.x1, b.x1), y1: Math.max(a.y1, b.y1) } : a;
-    const key = `l|${this.texts.get(label)!.key}|${rgb(node)}|${label.horizontalAlign}|${label.verticalAlign}|${boxKey(box)}`;
+    const bounds = box.w > 0 && box.h > 0 ? union(pixelBounds(m, spread), pixelBounds(m, box)) : pixelBounds(m, spread);
+    const colour = rgb(node);
+    const key = `l|${this.texts.get(label)!.key}|${colour}|${label.horizontalAlign}|${label.verticalAlign}|${boxKey(box)}`;
     const it = this.item(id, 'label', m, alpha, clip, box, key, bounds);
-    it.colour = rgb(node);
+    it.colour = colour;
     it.label = label;
     it.layout = layout;
     return it;

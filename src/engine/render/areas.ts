@@ -80,7 +80,7 @@ export function changedAreas(before: readonly Drawn[], after: readonly Drawn[], 
   return changes.filter((c) => !hidden(c)).map((c) => c.r);
 }
 
-const union = (p: PixelRect, q: PixelRect): PixelRect => ({
+export const union = (p: PixelRect, q: PixelRect): PixelRect => ({
   x0: Math.min(p.x0, q.x0),
   y0: Math.min(p.y0, q.y0),
   x1: Math.max(p.x1, q.x1),

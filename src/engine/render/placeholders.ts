@@ -34,8 +34,6 @@ export class Placeholders {
   private colours = new Map<string, { fill: string; edge: string }>();
   /** Canvas pixels per node unit the bitmaps are painted at. */
   private resolution = 1;
-  /** Bitmaps made since the start. */
-  made = 0;
 
   constructor(private readonly createBitmap: BitmapFactory) {}
 
@@ -62,7 +60,6 @@ export class Placeholders {
     const made = this.createBitmap(pw, ph);
     const g = made?.getContext('2d');
     if (!made || !g) return null;
-    this.made++;
     g.scale(pw / w, ph / h);
     this.paint(g, { x: 0, y: 0, w, h }, caption, colourKey);
     this.bitmaps.set(key, made);

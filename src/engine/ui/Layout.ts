@@ -4,7 +4,6 @@
  * children stay wherever they were put.
  */
 import { Component } from '../Component.js';
-import type { Motion } from '../motion.js';
 import type { Node } from '../Node.js';
 import { registerComponent } from '../registry.js';
 
@@ -30,11 +29,6 @@ export class Layout extends Component {
 
   onEnable(): void {
     this.updateLayout();
-  }
-
-  /** It packs only what the same step changed. */
-  motion(): Motion {
-    return null;
   }
 
   lateUpdate(): void {
