@@ -60,6 +60,9 @@ export const settings = {
 
 /** The settings that are secret: keys, salts, app secrets and test accounts. Logs never carry them. */
 export function secretSettings(): string[] {
-  const { data, ranking, hosts } = settings;
-  return [data.testAccount, data.loginKey, data.freeLoginKey, ranking.salt, hosts.adControlKey, hosts.zjtd.appSecret].filter((s) => s !== '');
+  const { data, ranking, rankingService, legacyServer, hosts } = settings;
+  return [
+    data.testAccount, data.loginKey, data.freeLoginKey, ranking.salt, rankingService.key,
+    legacyServer.dotSalt, legacyServer.configSalt, hosts.adControlKey, hosts.zjtd.appSecret,
+  ].filter((s) => s !== '');
 }

@@ -52,10 +52,10 @@ describe('tagged logger', () => {
 
   it('never prints or keeps a secret setting', () => {
     const lines: unknown[][] = [];
-    const { hosts, ranking, data } = settings;
-    logTo((...args) => lines.push(args), 'GAMEROOT', `key=${hosts.adControlKey}`, { salt: ranking.salt }, Number(data.testAccount), 'plain');
+    const { hosts, ranking, data, legacyServer } = settings;
+    logTo((...args) => lines.push(args), 'GAMEROOT', `key=${hosts.adControlKey}`, { salt: ranking.salt }, Number(data.testAccount), `sign ${legacyServer.dotSalt}`, 'plain');
     const written = JSON.stringify([lines, LogManager.getLogsInString()]);
     for (const secret of secretSettings()) expect(written).not.toContain(secret);
-    expect(lines[0]).toEqual(['2021.07.05 9:05:03 [GAMEROOT]', 'key=***', '{"salt":"***"}', '***', 'plain']);
+    expect(lines[0]).toEqual(['2021.07.05 9:05:03 [GAMEROOT]', 'key=***', '{"salt":"***"}', '***', 'sign ***', 'plain']);
   });
 });
