@@ -27,6 +27,9 @@ export function platformFetch(): Fetcher | null {
   return fetcher();
 }
 
+/** What the publisher's service clients alert where `hasHttp` is false. */
+export const NO_HTTP_ALERT = '你的浏览器不支持XMLHttp';
+
 export function hasHttp(): boolean {
   return platformFetch() !== null;
 }
