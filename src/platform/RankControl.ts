@@ -7,8 +7,7 @@ import { UserData } from '../framework/data/UserData.js';
 import { settings } from '../framework/settings.js';
 import { md5Hex } from './crypto/md5.js';
 import { BodyCipher } from './crypto/BodyCipher.js';
-import { describeError, hasHttp, httpRequest, type HttpResult } from './net/http.js';
-import { NO_HTTP_ALERT } from './SpecialAdControl.js';
+import { describeError, hasHttp, httpRequest, NO_HTTP_ALERT, type HttpResult } from './net/http.js';
 import { platformHooks } from './platformHooks.js';
 import { rankSource, type RankSource } from './rankSource.js';
 

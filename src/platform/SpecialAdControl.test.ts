@@ -1,8 +1,7 @@
-import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { afterAll, afterEach, beforeAll, beforeEach, describe, expect, it, vi } from 'vitest';
 import { clock } from '../engine/clock.js';
-import { serviceDecipher as decipherAtService, serviceEncipher as encipherAtService } from './fakes/loopback.js';
+import { recordConsole, type ConsoleLine } from './fakes/consoleLines.js';
+import { LoopbackHttp, realPause, serviceDecipher as decipherAtService, serviceEncipher as encipherAtService, type Reply, type SeenRequest } from './fakes/loopback.js';
 import { resetPlatformHooks, setPlatformHooks } from './platformHooks.js';
 import { SpecialAdControlClass } from './SpecialAdControl.js';
 
@@ -12,89 +11,53 @@ const POSTID = 'mzV4n8t1';
 const serviceDecipher = (hex: string) => decipherAtService(hex, KEY);
 const serviceEncipher = (text: string) => encipherAtService(text, KEY);
 
-interface Seen {
-  method: string;
-  url: string;
-  headers: IncomingMessage['headers'];
-  raw: string;
-}
-type Reply = (res: ServerResponse, seen: Seen) => void;
-
-let server: Server;
-let base: string;
-let seen: Seen[] = [];
-let reply: Reply = (res) => res.end();
-let received: () => void = () => {};
-const held: ServerResponse[] = [];
+let server: LoopbackHttp;
+let logged: ConsoleLine[] = [];
+const texts = () => logged.map(([, text]) => text);
 
 beforeAll(async () => {
-  server = createServer((req, res) => {
-    let raw = '';
-    req.setEncoding('utf8');
-    req.on('data', (chunk: string) => (raw += chunk));
-    req.on('end', () => {
-      const s = { method: req.method ?? '', url: req.url ?? '', headers: req.headers, raw };
-      seen.push(s);
-      received();
-      reply(res, s);
-    });
-  });
-  await new Promise<void>((resolve) => server.listen(0, '127.0.0.1', resolve));
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  server = await LoopbackHttp.start();
 });
-afterAll(async () => {
-  for (const res of held) res.destroy();
-  await new Promise((resolve) => server.close(resolve));
-});
-
-let logged: string[] = [];
+afterAll(() => server.stop());
 beforeEach(() => {
   clock.reset();
-  seen = [];
-  logged = [];
-  for (const level of ['log', 'warn', 'error'] as const) {
-    vi.spyOn(console, level).mockImplementation((...args: unknown[]) => {
-      logged.push(args.map((a) => (typeof a === 'string' ? a : JSON.stringify(a) ?? String(a))).join(' '));
-    });
-  }
+  server.seen.length = 0;
+  logged = recordConsole();
 });
 afterEach(() => {
   vi.restoreAllMocks();
   vi.unstubAllGlobals();
   resetPlatformHooks();
   // The address and the key are settings that never reach the console.
-  for (const line of logged) {
-    expect(line).not.toContain(base);
+  for (const [, line] of logged) {
+    expect(line).not.toContain(server.base);
     expect(line).not.toContain(KEY);
   }
 });
 
-const control = () => new SpecialAdControlClass({ server: base, key: KEY, postid: POSTID });
-const answer = (body: unknown, status = 200): Reply => (res) => {
-  res.statusCode = status;
-  res.end(serviceEncipher(JSON.stringify(body)));
-};
+const control = () => new SpecialAdControlClass({ server: server.base, key: KEY, postid: POSTID });
+const answer = (body: unknown, status = 200): Reply => LoopbackHttp.text(serviceEncipher(JSON.stringify(body)), status);
 
 describe('ad-control request', () => {
   it('posts the enciphered body with its headers, and sends the accepted sookie back next time', async () => {
     const ctl = control();
-    reply = answer({ status: { code: 0 }, data: { code: 0, sookie: 'sk-1' } });
+    server.reply = answer({ status: { code: 0 }, data: { code: 0, sookie: 'sk-1' } });
     await ctl.httpADType();
-    reply = answer({ status: { code: '0' }, data: { code: '1', sookie: 'sk-2' } });
+    server.reply = answer({ status: { code: '0' }, data: { code: '1', sookie: 'sk-2' } });
     await ctl.httpADType();
 
-    expect(seen).toHaveLength(2);
-    const [first, second] = seen as [Seen, Seen];
+    expect(server.seen).toHaveLength(2);
+    const [first, second] = server.seen as [SeenRequest, SeenRequest];
     expect(first.method).toBe('POST');
     expect(first.url).toBe('/api/ctrl');
     expect(first.headers['content-type']).toBe('html/text');
     expect(first.headers['ec']).toBe('true');
-    expect(first.raw).toMatch(/^(?:[0-9a-f]{2})+$/);
-    expect(serviceDecipher(first.raw)).toBe(`{"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":{}}`);
-    expect(serviceDecipher(second.raw)).toBe(`{"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":"sk-1"}`);
+    expect(first.body).toMatch(/^(?:[0-9a-f]{2})+$/);
+    expect(serviceDecipher(first.body)).toBe(`{"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":{}}`);
+    expect(serviceDecipher(second.body)).toBe(`{"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":"sk-1"}`);
     expect(ctl.codeAD).toBe('1');
     expect(ctl.sookiead).toBe('sk-2');
-    expect(logged).toContain(`发送数据 {"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":{}}`);
+    expect(texts()).toContain(`发送数据 {"appid":"nuvo","cnid":"mz","postid":"${POSTID}","sookie":{}}`);
   });
 
   const answers: Array<[string, Reply, unknown, unknown]> = [
@@ -107,15 +70,15 @@ describe('ad-control request', () => {
     ['no status', answer({ data: { code: 0, sookie: 'f' } }), 1, null],
     ['no data', answer({ status: { code: 0 } }), 1, null],
     ['HTTP status 500', answer({ status: { code: 0 }, data: { code: 0, sookie: 'g' } }, 500), 1, null],
-    ['a body in clear', (res) => res.end('{"status":{"code":0},"data":{"code":0}}'), 1, null],
-    ['a body of broken hex', (res) => res.end('abc'), 1, null],
-    ['a dropped connection', (res) => res.socket?.destroy(), 1, null],
+    ['a body in clear', LoopbackHttp.text('{"status":{"code":0},"data":{"code":0}}'), 1, null],
+    ['a body of broken hex', LoopbackHttp.text('abc'), 1, null],
+    ['a dropped connection', LoopbackHttp.drop(), 1, null],
   ];
   it.each(answers)('%s', async (_name, r, codeAD, sookiead) => {
     const ctl = control();
-    reply = r;
+    server.reply = r;
     await ctl.httpADType();
-    expect(seen).toHaveLength(1);
+    expect(server.seen).toHaveLength(1);
     expect(ctl.codeAD).toBe(codeAD);
     expect(ctl.sookiead).toBe(sookiead);
   });
@@ -123,27 +86,26 @@ describe('ad-control request', () => {
   it('sets no time-out of its own: an answer however late still sets the switch, one that never comes changes nothing', async () => {
     const ctl = control();
     ctl.codeAD = 0;
-    reply = (res) => held.push(res);
-    const arrived = new Promise<void>((resolve) => (received = resolve));
+    server.reply = server.hold();
     let settled = false;
     const request = ctl.httpADType().then(() => (settled = true));
-    await arrived;
+    await server.requests(1);
     // A minute of game time and more: the request is still waiting, the switch unchanged.
     await clock.advance(60_000);
-    await new Promise((resolve) => setTimeout(resolve, 20));
+    await realPause(20);
     expect([settled, ctl.codeAD, ctl.sookiead]).toEqual([false, 0, null]);
-    expect(logged.some((l) => l.includes('request failed'))).toBe(false);
-    held.pop()!.end(serviceEncipher(JSON.stringify({ status: { code: 0 }, data: { code: 1, sookie: 'late' } })));
+    expect(texts().some((l) => l.includes('request failed'))).toBe(false);
+    server.answerHeld(serviceEncipher(JSON.stringify({ status: { code: 0 }, data: { code: 1, sookie: 'late' } })));
     await request;
     expect([ctl.codeAD, ctl.sookiead]).toEqual([1, 'late']);
   });
 
   it('sends a GET without body or headers for "get", and nothing for another method', async () => {
     const ctl = control();
-    reply = answer({ status: { code: 0 }, data: { code: 0, sookie: 'h' } });
+    server.reply = answer({ status: { code: 0 }, data: { code: 0, sookie: 'h' } });
     await ctl.httpADType('get');
     await ctl.httpADType('put');
-    expect(seen.map((s) => [s.method, s.raw, s.headers['ec']])).toEqual([['GET', '', undefined]]);
+    expect(server.seen.map((s) => [s.method, s.body, s.headers['ec']])).toEqual([['GET', '', undefined]]);
     expect(ctl.codeAD).toBe(0);
   });
 
@@ -154,7 +116,7 @@ describe('ad-control request', () => {
     const ctl = control();
     await ctl.httpADType();
     expect(alert).toHaveBeenCalledWith('你的浏览器不支持XMLHttp');
-    expect(seen).toHaveLength(0);
+    expect(server.seen).toHaveLength(0);
     expect(ctl.codeAD).toBe(1);
   });
 });

@@ -5,11 +5,10 @@
 import { settings } from '../framework/settings.js';
 import { hostSettings } from './hostSettings.js';
 import { BodyCipher } from './crypto/BodyCipher.js';
-import { hasHttp, httpRequest } from './net/http.js';
+import { describeError, hasHttp, httpRequest, NO_HTTP_ALERT } from './net/http.js';
 import { platformHooks } from './platformHooks.js';
 
 export const AD_CONTROL_PATH = '/api/ctrl';
-export const NO_HTTP_ALERT = '你的浏览器不支持XMLHttp';
 
 export interface AdControlOptions {
   /** Base address of the service, without the path. */
@@ -100,12 +99,6 @@ export class SpecialAdControlClass extends BodyCipher {
   protected cipherKey(): string {
     return this.ADKEY;
   }
-}
-
-/** A short description that never carries the address the request went to. */
-function describeError(error: unknown): string {
-  if (error instanceof Error) return `${error.name}: ${error.message}`;
-  return String(error);
 }
 
 function isObject(value: unknown): value is Record<string, unknown> {

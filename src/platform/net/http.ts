@@ -3,7 +3,7 @@
  * time-out on the engine clock. Never throws; every outcome is a result record.
  */
 import { clock } from '../../engine/clock.js';
-import { fetcher, type Fetcher } from '../../engine/request.js';
+import { fetcher, type RequestOptions } from '../../engine/request.js';
 
 export const DEFAULT_TIMEOUT_MS = 4000;
 
@@ -22,17 +22,16 @@ export type HttpResult =
   /** A status outside 200 to 399, a network error, "Timeout", or an error raised while sending. */
   | { ok: false; status?: number; error: unknown };
 
-/** The platform's request facility (or the one the engine's runtime backend supplies), or null where there is none. */
-export function platformFetch(): Fetcher | null {
-  return fetcher();
-}
+/** What the publisher's service clients alert where `hasHttp` is false. */
+export const NO_HTTP_ALERT = '你的浏览器不支持XMLHttp';
 
+/** Whether there is a request facility: the platform's, or the one the engine's runtime backend supplies. */
 export function hasHttp(): boolean {
-  return platformFetch() !== null;
+  return fetcher() !== null;
 }
 
 export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
-  const fetchFn = platformFetch();
+  const fetchFn = fetcher();
   if (!fetchFn) return { ok: false, error: new Error('no HTTP request facility') };
   const controller = typeof AbortController === 'function' ? new AbortController() : null;
   let timedOut = false;
@@ -47,7 +46,7 @@ export async function httpRequest(req: HttpRequest): Promise<HttpResult> {
   });
   const run = async (): Promise<HttpResult> => {
     try {
-      const init: Parameters<Fetcher>[1] = { method: req.method };
+      const init: RequestOptions = { method: req.method };
       if (req.headers) init.headers = req.headers;
       if (req.body !== undefined) init.body = req.body;
       if (controller) init.signal = controller.signal;
