@@ -60,7 +60,7 @@ export class Level16Game extends LevelGame.with({
 
   override onEvent(): void {
     this.onTap(this.littleBoy1, this.littleClickEvent);
-    this.takeOnTap(this.book, { item: BOOK, picture: this.item(BOOK).node });
+    this.takeOnTap(this.book, { item: BOOK, picture: 'item' });
     // Only the painting's own stop counts: the dark cloud's loop restarts nothing.
     this.whenClipStops(this.yun_node_1, () => this.painted());
     this.whenClipStops(this.liangNing, () => void this.struck());
@@ -94,7 +94,7 @@ export class Level16Game extends LevelGame.with({
     this.daku.node.removeFromParent();
     this.show(this.littleBoy);
     this.setFrame(this.littleBoy, this.boy_book_1);
-    this.take(this.littleBoy1, { item: PEN, picture: this.item(PEN).node, once: 'off', hides: [this.littleBoy1] });
+    this.take(this.littleBoy1, { item: PEN, picture: 'item', once: 'off', hides: [this.littleBoy1] });
   }
 
   // ---- the dark cloud ----

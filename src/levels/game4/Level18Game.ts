@@ -73,10 +73,10 @@ export class Level18Game extends LevelGame.with({
   }
 
   override onEvent(): void {
-    this.takeOnTap(this.clickFood, { item: KEY, picture: this.item(KEY).node, once: 'off', hides: [this.yaohsi_can] });
+    this.takeOnTap(this.clickFood, { item: KEY, picture: 'item', once: 'off', hides: [this.yaohsi_can] });
     this.takeOnTap(this.baoxiang_chazi, {
       item: SHEARS,
-      picture: this.item(SHEARS).node,
+      picture: 'item',
       offTaps: [this.baoxiang_chazi],
       sound: false,
     });

@@ -67,8 +67,8 @@ export class Level19Game extends LevelGame.with({
   }
 
   override onEvent(): void {
-    this.takeOnTap(this.smallFish, { item: SMALL_FISH, picture: this.item(SMALL_FISH).node });
-    this.takeOnTap(this.baoxiang_warter, { item: CHEST, picture: this.item(CHEST).node });
+    this.takeOnTap(this.smallFish, { item: SMALL_FISH, picture: 'item' });
+    this.takeOnTap(this.baoxiang_warter, { item: CHEST, picture: 'item' });
   }
 
   override init(): void {
@@ -97,7 +97,7 @@ export class Level19Game extends LevelGame.with({
   /** The fish has eaten: it looks fed, swims on, and a tap now catches it as item `item`. */
   private feed(eater: Node, fed: SpriteFrame, item: number): void {
     this.setFrame(eater, fed);
-    this.takeOnTap(eater, { item, picture: this.item(item).node });
+    this.takeOnTap(eater, { item, picture: 'item' });
   }
 
   // ---- endings ----

@@ -112,7 +112,7 @@ export class Level21Game extends LevelGame.with({
   }
 
   yaoshiboxEvent(): void {
-    this.take(this.yaoshi_box, { item: KEY, picture: this.item(KEY).node });
+    this.take(this.yaoshi_box, { item: KEY, picture: 'item' });
   }
 
   /** The key taken from the sleeping boy's hand: no item, and he wakes up once the prop dialog is left. */

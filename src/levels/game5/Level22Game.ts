@@ -76,7 +76,7 @@ export class Level22Game extends LevelGame.with({
   // ---- pick-ups ----
 
   dashuFanEvent(): void {
-    this.take(this.dashu_fan, { item: FAN, picture: this.item(FAN).node });
+    this.take(this.dashu_fan, { item: FAN, picture: 'item' });
   }
 
   regouEvent(): void {
@@ -84,7 +84,7 @@ export class Level22Game extends LevelGame.with({
   }
 
   jiaojuanEvent(): void {
-    this.take(this.jiaojuan_icon, { item: TAPE, picture: this.item(TAPE).node });
+    this.take(this.jiaojuan_icon, { item: TAPE, picture: 'item' });
   }
 
   boxDianXianEvent(): void {

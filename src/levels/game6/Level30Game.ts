@@ -104,7 +104,7 @@ export class Level30Game extends LevelGame.with({
   }
 
   override onEvent(): void {
-    this.takeOnTap(this.dt_guangzhou, { item: SIGN, picture: this.item(SIGN).node, sizeImg: 0.8 });
+    this.takeOnTap(this.dt_guangzhou, { item: SIGN, picture: 'item', sizeImg: 0.8 });
     const comic = this.manhua_node.getComponent(Animation);
     if (comic) this.whenClipStops(comic, () => void this.comicEnded());
     else console.error('关卡 30 的漫画没有动画');
