@@ -11,7 +11,6 @@ import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../engi
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { AudioSource } from '../../engine/ui/AudioSource.js';
-import { UtilTool } from '../../framework/utils/UtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import './level16Pictures.js';
@@ -118,8 +117,7 @@ export class Level16Game extends LevelGame.with({
    */
   kiteAndYunZhuang(): void {
     if (this.yunAnim === 0 || this.ending) return;
-    const cloud = UtilTool.changeCoordinates(this.kite, this.yun_node_1.node);
-    if (!this.kite.getBoundingBox().contains(cloud) || !this.startEnding()) return;
+    if (!this.covers(this.kite, this.yun_node_1.node) || !this.startEnding()) return;
     HallAudio.playlevel16dianpiSound();
     this.yun_node.stopAllActions();
     this.show(this.liangNing.node);
