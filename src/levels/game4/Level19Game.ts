@@ -5,7 +5,7 @@
  * heavy that it pulls the angler into the lake (success). The chest, the small
  * fish or the middle fish put on the rod is simply caught (failure).
  */
-import { delayTime, flipX, moveToX, repeat, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
+import { delayTime, flipX, moveToX, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
@@ -106,8 +106,7 @@ export class Level19Game extends LevelGame.with({
   private async pulledIn(): Promise<void> {
     this.show(this.yugan_wan);
     this.hide(this.yugan_zhenchang);
-    const swing = sequence(rotateTo(SWING_S, SWING_ANGLE), rotateTo(SWING_S, 0), rotateTo(SWING_S, -SWING_ANGLE));
-    await this.act(this.yugan_wan, repeat(swing, SWINGS));
+    await this.act(this.yugan_wan, this.sway(SWING_ANGLE, SWING_S, SWINGS));
     HallAudio.playlevel19jumpWaterSound();
     this.hide(this.goFish_man, this.yugan_wan);
     this.show(this.goFish_down);

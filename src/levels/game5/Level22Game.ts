@@ -7,7 +7,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, fadeOut, moveTo, repeat, rotateTo, sequence, spawn } from '../../engine/actions.js';
+import { callFunc, delayTime, fadeOut, moveTo, repeat, sequence, spawn } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { FAILURE, LevelGame, SUCCESS, type EndingOptions } from '../gameCommon/LevelGame.js';
@@ -105,8 +105,7 @@ export class Level22Game extends LevelGame.with({
   fanMove(): void {
     const fan = this.dashu_fan_1;
     this.show(fan);
-    const swing = sequence(rotateTo(0.5, 10), rotateTo(0.5, 0), rotateTo(0.5, -10));
-    void this.act(fan, repeat(swing, 4)).then(() => this.hide(fan));
+    void this.act(fan, this.sway(10, 0.5, 4)).then(() => this.hide(fan));
   }
 
   /** The cloud drifts over to the dog and fades there (4 s). */

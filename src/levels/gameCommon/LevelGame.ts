@@ -23,7 +23,7 @@
  * later ones get false and must do nothing), `endAfter` waits and stacks the
  * result. A drop marked `ends` returns its item once an ending has begun.
  */
-import { callFunc, moveToX, place, repeatForever, sequence, type Action } from '../../engine/actions.js';
+import { callFunc, moveToX, place, repeat, repeatForever, rotateTo, sequence, type Action } from '../../engine/actions.js';
 import { Animation } from '../../engine/animation/Animation.js';
 import { assets, SpriteFrame } from '../../engine/assets.js';
 import { clock, type TimerId } from '../../engine/clock.js';
@@ -403,6 +403,11 @@ export abstract class LevelGame extends DialogBase {
     return callFunc((n) => {
       n.opacity = value;
     });
+  }
+
+  /** A sway, `times` over: the node turns to `deg`, back to 0, then to `-deg`, each turn taking `turnS` seconds. */
+  protected sway(deg: number, turnS: number, times: number): Action {
+    return repeat(sequence(rotateTo(turnS, deg), rotateTo(turnS, 0), rotateTo(turnS, -deg)), times);
   }
 
   /**
