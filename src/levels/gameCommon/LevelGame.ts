@@ -86,6 +86,8 @@ export interface DropTarget {
 export interface PickUp {
   /** The bar item that shows when the prop dialog closes. */
   item: number;
+  /** The item stays out of the bar: the prop dialog only shows it. */
+  noBar?: boolean;
   /** The prop dialog's picture: the tapped node's own by default, another node's, the bar item's own ('item'), or a picture. */
   picture?: SpriteFrame | Node | null | 'item';
   /** Scale of the picture in the prop dialog. */
@@ -537,10 +539,10 @@ export abstract class LevelGame extends DialogBase {
 
   /**
    * A pick-up: the click sound, then the prop dialog with the picture; when the
-   * player leaves it, item `item` shows in the bar and `after` runs.
+   * player leaves it, item `item` shows in the bar (unless `noBar`) and `after` runs.
    */
   protected pickUp(pick: Omit<PickUp, 'once' | 'hides' | 'offTaps'>): void {
-    const { item, picture, after, sizeImg, sound = this.pickSound } = pick;
+    const { item, picture, after, sizeImg, noBar, sound = this.pickSound } = pick;
     const propsImg = picture === 'item' ? this.frameOf(this.item(item).node) : picture instanceof Node ? this.frameOf(picture) : (picture ?? null);
     if (sound) HallAudio.playCLickBtnSound();
     if (!propsImg) console.error(`关卡 ${this.checkId} 的道具 ${item} 没有图片`);
@@ -550,8 +552,8 @@ export abstract class LevelGame extends DialogBase {
       closeCallBack: () => {
         this.initMoveNodeList();
         const shown = this.moveNode[item];
-        if (shown) shown.node.active = true;
-        else console.error(`关卡 ${this.checkId} 没有道具 ${item}`);
+        if (!shown) console.error(`关卡 ${this.checkId} 没有道具 ${item}`);
+        else if (!noBar) shown.node.active = true;
         after?.();
       },
     };
