@@ -7,7 +7,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../engine/actions.js';
+import { moveTo } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { AudioSource } from '../../engine/ui/AudioSource.js';
@@ -128,16 +128,7 @@ export class Level16Game extends LevelGame.with({
 
   /** The lightning has struck: the couple flicker, the kite flies off. */
   private async struck(): Promise<void> {
-    this.girlAndBoy_1.runAction(
-      repeatForever(
-        sequence(
-          callFunc(() => this.setFrame(this.girlAndBoy_1, this.liangNing_1)),
-          delayTime(FLICKER_S),
-          callFunc(() => this.setFrame(this.girlAndBoy_1, this.liangNing_2)),
-          delayTime(FLICKER_S),
-        ),
-      ),
-    );
+    this.girlAndBoy_1.runAction(this.framesInTurn(this.liangNing_1, this.liangNing_2, FLICKER_S));
     this.kite.runAction(moveTo(KITE_AWAY_S, KITE_AWAY.x, KITE_AWAY.y));
     await this.endAfter(6000, SUCCESS);
   }

@@ -7,7 +7,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, fadeOut, moveTo, repeat, sequence, spawn } from '../../engine/actions.js';
+import { delayTime, fadeOut, moveTo, sequence, spawn } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { FAILURE, LevelGame, SUCCESS, type EndingOptions } from '../gameCommon/LevelGame.js';
@@ -172,8 +172,7 @@ export class Level22Game extends LevelGame.with({
   private async lick(licking: Node): Promise<void> {
     this.hide(this.dog_zc);
     this.show(licking);
-    const frame = (f: SpriteFrame) => callFunc(() => this.setFrame(licking, f));
-    await this.act(licking, repeat(sequence(frame(this.keji_dog_1), delayTime(LICK_S), frame(this.keji_dog_2), delayTime(LICK_S)), LICKS));
+    await this.act(licking, this.framesInTurn(this.keji_dog_1, this.keji_dog_2, LICK_S, LICKS));
     this.show(this.dog_zc);
     this.hide(licking);
   }

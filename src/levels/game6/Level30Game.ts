@@ -302,16 +302,7 @@ export class Level30Game extends LevelGame.with({
 
   phoneAndJiezhi(): void {
     const carried = this.boy_run_phone;
-    carried.runAction(
-      repeatForever(
-        sequence(
-          callFunc(() => this.setFrame(carried, this.phone)),
-          delayTime(0.6),
-          callFunc(() => this.setFrame(carried, this.jiezhibox)),
-          delayTime(0.6),
-        ),
-      ),
-    );
+    carried.runAction(this.framesInTurn(this.phone, this.jiezhibox, 0.6));
   }
 
   /** He hands the phone back, both blush, and the heart rises. */

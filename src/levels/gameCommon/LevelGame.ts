@@ -23,7 +23,7 @@
  * later ones get false and must do nothing), `endAfter` waits and stacks the
  * result. A drop marked `ends` returns its item once an ending has begun.
  */
-import { callFunc, moveToX, place, repeat, repeatForever, rotateTo, sequence, type Action } from '../../engine/actions.js';
+import { callFunc, delayTime, moveToX, place, repeat, repeatForever, rotateTo, sequence, type Action } from '../../engine/actions.js';
 import { Animation } from '../../engine/animation/Animation.js';
 import { assets, SpriteFrame } from '../../engine/assets.js';
 import { clock, type TimerId } from '../../engine/clock.js';
@@ -405,6 +405,13 @@ export abstract class LevelGame extends DialogBase {
     return callFunc((n) => {
       n.opacity = value;
     });
+  }
+
+  /** The acting node shows two pictures in turn, `seconds` each: `times` rounds, or without end. */
+  protected framesInTurn(a: SpriteFrame | null, b: SpriteFrame | null, seconds: number, times?: number): Action {
+    const frame = (f: SpriteFrame | null): Action => callFunc((n) => this.setFrame(n, f));
+    const round = sequence(frame(a), delayTime(seconds), frame(b), delayTime(seconds));
+    return times === undefined ? repeatForever(round) : repeat(round, times);
   }
 
   /** A sway, `times` over: the node turns to `deg`, back to 0, then to `-deg`, each turn taking `turnS` seconds. */
