@@ -7,7 +7,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, fadeIn, fadeOut, moveBy, moveTo, repeat, repeatForever, sequence } from '../../engine/actions.js';
+import { callFunc, fadeIn, fadeOut, moveBy, moveTo, repeat, sequence } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { UserData } from '../../framework/data/UserData.js';
@@ -148,16 +148,7 @@ export class Level8Game extends LevelGame.with({
 
   /** The boy claps without end, the birthday song plays and the notes dance. */
   private celebrate(clap: number): void {
-    this.boy.runAction(
-      repeatForever(
-        sequence(
-          callFunc(() => this.setFrame(this.boy, this.boy_paishou1)),
-          delayTime(clap),
-          callFunc(() => this.setFrame(this.boy, this.boy_paishou2)),
-          delayTime(clap),
-        ),
-      ),
-    );
+    this.boy.runAction(this.framesInTurn(this.boy_paishou1, this.boy_paishou2, clap));
     HallAudio.playlevel8birthdaySound();
     this.yinfu.play();
   }

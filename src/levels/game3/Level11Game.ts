@@ -9,7 +9,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, fadeIn, fadeOut, repeat, rotateTo, sequence, type Action } from '../../engine/actions.js';
+import { callFunc, delayTime, fadeIn, fadeOut, sequence, type Action } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -193,8 +193,7 @@ export class Level11Game extends LevelGame.with({
 
   /** The boy's arm works the centre machine. */
   handMove(): void {
-    const swing = sequence(rotateTo(ARM_TURN_S, ARM_TILT), rotateTo(ARM_TURN_S, 0), rotateTo(ARM_TURN_S, -ARM_TILT));
-    this.body_hand.runAction(repeat(swing, ARM_SWINGS));
+    this.body_hand.runAction(this.sway(ARM_TILT, ARM_TURN_S, ARM_SWINGS));
   }
 
   /** The attendant takes the cinema doll and hands over a mall coin (no click sound). */

@@ -9,7 +9,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { moveTo, moveToX, moveToY, repeat, rotateTo, sequence, spawn } from '../../engine/actions.js';
+import { moveTo, moveToX, moveToY, rotateTo, sequence, spawn } from '../../engine/actions.js';
 import { Vec2 } from '../../engine/math.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
@@ -111,8 +111,7 @@ export class Level14Game extends LevelGame.with({
   /** The fan blows the wig off; the uncle bends down for it and drops his two discs. */
   private async chuitoufaFunc(): Promise<void> {
     this.offTaps(this.dashu_click);
-    const swing = sequence(rotateTo(0.5, 10), rotateTo(0.5, 0), rotateTo(0.5, -10));
-    this.dashu_fan.runAction(repeat(swing, 5));
+    this.dashu_fan.runAction(this.sway(10, 0.5, 5));
     await this.wait(1500);
     await this.act(this.dashu_half, spawn(rotateTo(3, 500), moveTo(3, -135.873, -24)));
     HallAudio.playlevel14halfDownSound();

@@ -7,11 +7,10 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, moveTo, repeatForever, sequence } from '../../engine/actions.js';
+import { moveTo } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { AudioSource } from '../../engine/ui/AudioSource.js';
-import { UtilTool } from '../../framework/utils/UtilTool.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
 import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import './level16Pictures.js';
@@ -60,7 +59,7 @@ export class Level16Game extends LevelGame.with({
 
   override onEvent(): void {
     this.onTap(this.littleBoy1, this.littleClickEvent);
-    this.takeOnTap(this.book, { item: BOOK, picture: this.item(BOOK).node });
+    this.takeOnTap(this.book, { item: BOOK, picture: 'item' });
     // Only the painting's own stop counts: the dark cloud's loop restarts nothing.
     this.whenClipStops(this.yun_node_1, () => this.painted());
     this.whenClipStops(this.liangNing, () => void this.struck());
@@ -94,7 +93,7 @@ export class Level16Game extends LevelGame.with({
     this.daku.node.removeFromParent();
     this.show(this.littleBoy);
     this.setFrame(this.littleBoy, this.boy_book_1);
-    this.take(this.littleBoy1, { item: PEN, picture: this.item(PEN).node, once: 'off', hides: [this.littleBoy1] });
+    this.take(this.littleBoy1, { item: PEN, picture: 'item', once: 'off', hides: [this.littleBoy1] });
   }
 
   // ---- the dark cloud ----
@@ -118,8 +117,7 @@ export class Level16Game extends LevelGame.with({
    */
   kiteAndYunZhuang(): void {
     if (this.yunAnim === 0 || this.ending) return;
-    const cloud = UtilTool.changeCoordinates(this.kite, this.yun_node_1.node);
-    if (!this.kite.getBoundingBox().contains(cloud) || !this.startEnding()) return;
+    if (!this.covers(this.kite, this.yun_node_1.node) || !this.startEnding()) return;
     HallAudio.playlevel16dianpiSound();
     this.yun_node.stopAllActions();
     this.show(this.liangNing.node);
@@ -130,16 +128,7 @@ export class Level16Game extends LevelGame.with({
 
   /** The lightning has struck: the couple flicker, the kite flies off. */
   private async struck(): Promise<void> {
-    this.girlAndBoy_1.runAction(
-      repeatForever(
-        sequence(
-          callFunc(() => this.setFrame(this.girlAndBoy_1, this.liangNing_1)),
-          delayTime(FLICKER_S),
-          callFunc(() => this.setFrame(this.girlAndBoy_1, this.liangNing_2)),
-          delayTime(FLICKER_S),
-        ),
-      ),
-    );
+    this.girlAndBoy_1.runAction(this.framesInTurn(this.liangNing_1, this.liangNing_2, FLICKER_S));
     this.kite.runAction(moveTo(KITE_AWAY_S, KITE_AWAY.x, KITE_AWAY.y));
     await this.endAfter(6000, SUCCESS);
   }

@@ -68,9 +68,9 @@ export class Level17Game extends LevelGame.with({
   protected override readonly screens = 'scrolled';
 
   override onEvent(): void {
-    this.takeOnTap(this.dashu_zhan, { item: UNCLE, picture: this.item(UNCLE).node, sizeImg: UNCLE_SIZE });
+    this.takeOnTap(this.dashu_zhan, { item: UNCLE, picture: 'item', sizeImg: UNCLE_SIZE });
     this.onTap(this.girl_node, this.girlClickEvent);
-    this.takeOnTap(this.yan, { item: CIGARETTE, picture: this.item(CIGARETTE).node });
+    this.takeOnTap(this.yan, { item: CIGARETTE, picture: 'item' });
     this.whenClipStops(this.guang_node, () => this.guang_dashu.play());
     this.whenClipStops(this.guang_dashu, () => void this.lightOnBoy());
   }

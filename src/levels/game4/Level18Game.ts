@@ -8,7 +8,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { moveTo, repeat, rotateTo, sequence } from '../../engine/actions.js';
+import { moveTo } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { HallAudio } from '../../shell/audio/HallAudio.js';
@@ -73,10 +73,10 @@ export class Level18Game extends LevelGame.with({
   }
 
   override onEvent(): void {
-    this.takeOnTap(this.clickFood, { item: KEY, picture: this.item(KEY).node, once: 'off', hides: [this.yaohsi_can] });
+    this.takeOnTap(this.clickFood, { item: KEY, picture: 'item', once: 'off', hides: [this.yaohsi_can] });
     this.takeOnTap(this.baoxiang_chazi, {
       item: SHEARS,
-      picture: this.item(SHEARS).node,
+      picture: 'item',
       offTaps: [this.baoxiang_chazi],
       sound: false,
     });
@@ -119,8 +119,7 @@ export class Level18Game extends LevelGame.with({
     this.stopClick();
     HallAudio.playlevel18jianshuyeSound();
     this.show(this.tree_chazi);
-    const swing = sequence(rotateTo(SWING_STEP_S, SWING_DEG), rotateTo(SWING_STEP_S, 0), rotateTo(SWING_STEP_S, -SWING_DEG));
-    await this.act(this.tree_chazi, repeat(swing, SWINGS));
+    await this.act(this.tree_chazi, this.sway(SWING_DEG, SWING_STEP_S, SWINGS));
     this.hide(this.tree_chazi);
     await this.treeZhiMove();
   }

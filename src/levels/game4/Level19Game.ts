@@ -5,7 +5,7 @@
  * heavy that it pulls the angler into the lake (success). The chest, the small
  * fish or the middle fish put on the rod is simply caught (failure).
  */
-import { delayTime, flipX, moveToX, repeat, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
+import { delayTime, flipX, moveToX, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
 import { SpriteFrame } from '../../engine/assets.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
@@ -67,8 +67,8 @@ export class Level19Game extends LevelGame.with({
   }
 
   override onEvent(): void {
-    this.takeOnTap(this.smallFish, { item: SMALL_FISH, picture: this.item(SMALL_FISH).node });
-    this.takeOnTap(this.baoxiang_warter, { item: CHEST, picture: this.item(CHEST).node });
+    this.takeOnTap(this.smallFish, { item: SMALL_FISH, picture: 'item' });
+    this.takeOnTap(this.baoxiang_warter, { item: CHEST, picture: 'item' });
   }
 
   override init(): void {
@@ -97,7 +97,7 @@ export class Level19Game extends LevelGame.with({
   /** The fish has eaten: it looks fed, swims on, and a tap now catches it as item `item`. */
   private feed(eater: Node, fed: SpriteFrame, item: number): void {
     this.setFrame(eater, fed);
-    this.takeOnTap(eater, { item, picture: this.item(item).node });
+    this.takeOnTap(eater, { item, picture: 'item' });
   }
 
   // ---- endings ----
@@ -106,8 +106,7 @@ export class Level19Game extends LevelGame.with({
   private async pulledIn(): Promise<void> {
     this.show(this.yugan_wan);
     this.hide(this.yugan_zhenchang);
-    const swing = sequence(rotateTo(SWING_S, SWING_ANGLE), rotateTo(SWING_S, 0), rotateTo(SWING_S, -SWING_ANGLE));
-    await this.act(this.yugan_wan, repeat(swing, SWINGS));
+    await this.act(this.yugan_wan, this.sway(SWING_ANGLE, SWING_S, SWINGS));
     HallAudio.playlevel19jumpWaterSound();
     this.hide(this.goFish_man, this.yugan_wan);
     this.show(this.goFish_down);

@@ -153,7 +153,7 @@ export class Level20Game extends LevelGame.with({
   clickPhoneDown(): void {
     this.take(this.phone_down, {
       item: BOYS_PHONE,
-      picture: this.item(BOYS_PHONE).node,
+      picture: 'item',
       after: () => {
         this.boy.x = BOY_X;
         this.setMood(this.boy_1, this.girl_1);
@@ -196,7 +196,7 @@ export class Level20Game extends LevelGame.with({
   private takeFromGoddess(phone: Node, item: number): void {
     this.take(phone, {
       item,
-      picture: this.item(item).node,
+      picture: 'item',
       once: 'off',
       offTaps: [this.lakegod_j_phone, this.lakegod_p_phone],
       after: () => this.hide(this.lakegod_j_phone, this.lakegod_p_phone, this.qipao_text),

@@ -8,13 +8,8 @@
  * hearts (failure).
  */
 import { moveTo, moveToY, repeatForever, rotateTo, sequence } from '../../engine/actions.js';
-import { assets } from '../../engine/assets.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
-import { res } from '../../framework/res/res.js';
-import { DBRoot } from '../../framework/root/DBRoot.js';
-import { HallAudio } from '../../shell/audio/HallAudio.js';
-import type { PropsDataStruct } from '../../shell/props/propsDialog.js';
 import { FAILURE, LevelGame, SUCCESS, type EndingOptions } from '../gameCommon/LevelGame.js';
 import type { moveUtilsBoby } from '../gameCommon/moveUtilsBoby.js';
 import './level21Pictures.js';
@@ -112,22 +107,12 @@ export class Level21Game extends LevelGame.with({
   }
 
   yaoshiboxEvent(): void {
-    this.take(this.yaoshi_box, { item: KEY, picture: this.item(KEY).node });
+    this.take(this.yaoshi_box, { item: KEY, picture: 'item' });
   }
 
   /** The key taken from the sleeping boy's hand: no item, and he wakes up once the prop dialog is left. */
   yaoshihandEvent(): void {
-    this.hide(this.yaoshi_hand);
-    HallAudio.playCLickBtnSound();
-    const param: PropsDataStruct = {
-      propsImg: this.frameOf(this.item(KEY).node) ?? assets.frame(''),
-      id: this.checkId,
-      closeCallBack: () => {
-        this.initMoveNodeList();
-        void this.keyTakenFromHand();
-      },
-    };
-    DBRoot.DialogManager?.showOn(res.prefab.propsDialog, param);
+    this.take(this.yaoshi_hand, { item: KEY, picture: 'item', noBar: true, after: () => void this.keyTakenFromHand() });
   }
 
   // ---- the room ----

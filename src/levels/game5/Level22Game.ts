@@ -7,7 +7,7 @@
  */
 import { Animation } from '../../engine/animation/Animation.js';
 import { SpriteFrame } from '../../engine/assets.js';
-import { callFunc, delayTime, fadeOut, moveTo, repeat, rotateTo, sequence, spawn } from '../../engine/actions.js';
+import { delayTime, fadeOut, moveTo, sequence, spawn } from '../../engine/actions.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { FAILURE, LevelGame, SUCCESS, type EndingOptions } from '../gameCommon/LevelGame.js';
@@ -76,7 +76,7 @@ export class Level22Game extends LevelGame.with({
   // ---- pick-ups ----
 
   dashuFanEvent(): void {
-    this.take(this.dashu_fan, { item: FAN, picture: this.item(FAN).node });
+    this.take(this.dashu_fan, { item: FAN, picture: 'item' });
   }
 
   regouEvent(): void {
@@ -84,7 +84,7 @@ export class Level22Game extends LevelGame.with({
   }
 
   jiaojuanEvent(): void {
-    this.take(this.jiaojuan_icon, { item: TAPE, picture: this.item(TAPE).node });
+    this.take(this.jiaojuan_icon, { item: TAPE, picture: 'item' });
   }
 
   boxDianXianEvent(): void {
@@ -105,8 +105,7 @@ export class Level22Game extends LevelGame.with({
   fanMove(): void {
     const fan = this.dashu_fan_1;
     this.show(fan);
-    const swing = sequence(rotateTo(0.5, 10), rotateTo(0.5, 0), rotateTo(0.5, -10));
-    void this.act(fan, repeat(swing, 4)).then(() => this.hide(fan));
+    void this.act(fan, this.sway(10, 0.5, 4)).then(() => this.hide(fan));
   }
 
   /** The cloud drifts over to the dog and fades there (4 s). */
@@ -173,8 +172,7 @@ export class Level22Game extends LevelGame.with({
   private async lick(licking: Node): Promise<void> {
     this.hide(this.dog_zc);
     this.show(licking);
-    const frame = (f: SpriteFrame) => callFunc(() => this.setFrame(licking, f));
-    await this.act(licking, repeat(sequence(frame(this.keji_dog_1), delayTime(LICK_S), frame(this.keji_dog_2), delayTime(LICK_S)), LICKS));
+    await this.act(licking, this.framesInTurn(this.keji_dog_1, this.keji_dog_2, LICK_S, LICKS));
     this.show(this.dog_zc);
     this.hide(licking);
   }

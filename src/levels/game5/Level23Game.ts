@@ -62,8 +62,8 @@ export class Level23Game extends LevelGame.with({
   }
 
   override onEvent(): void {
-    this.takeOnTap(this.half_node, { item: HAIR, picture: this.item(HAIR).node });
-    this.takeOnTap(this.shupian_node, { item: CHIPS, picture: this.item(CHIPS).node });
+    this.takeOnTap(this.half_node, { item: HAIR, picture: 'item' });
+    this.takeOnTap(this.shupian_node, { item: CHIPS, picture: 'item' });
     this.takeOnTap(this.guangdie_node, { item: DISC });
   }
 

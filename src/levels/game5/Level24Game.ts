@@ -85,9 +85,9 @@ export class Level24Game extends LevelGame.with({
 
   override onEvent(): void {
     this.onTap(this.mouseDong, this.clickMouseDongEvent);
-    this.takeOnTap(this.nailao, { item: CHEESE, picture: this.item(CHEESE).node, offTaps: [this.nailao] });
-    this.takeOnTap(this.redZhuan, { item: BRICK, picture: this.item(BRICK).node });
-    this.takeOnTap(this.huiZhentou, { item: SOFT, picture: this.item(SOFT).node });
+    this.takeOnTap(this.nailao, { item: CHEESE, picture: 'item', offTaps: [this.nailao] });
+    this.takeOnTap(this.redZhuan, { item: BRICK, picture: 'item' });
+    this.takeOnTap(this.huiZhentou, { item: SOFT, picture: 'item' });
   }
 
   override init(): void {
@@ -233,7 +233,7 @@ export class Level24Game extends LevelGame.with({
 
   laoshuClickEvent(): void {
     this.mouisfalg = true;
-    this.take(this.lv24_laoshu, { item: MOUSE, picture: this.item(MOUSE).node, offTaps: [this.lv24_laoshu] });
+    this.take(this.lv24_laoshu, { item: MOUSE, picture: 'item', offTaps: [this.lv24_laoshu] });
   }
 }
 registerComponent('Level24Game', Level24Game);

@@ -108,14 +108,14 @@ export class Level25Game extends LevelGame.with({
   ShafaArealickEvent(): void {
     this.take(this.clickShafaArea, {
       item: REAL_RING,
-      picture: this.item(REAL_RING).node,
+      picture: 'item',
       once: 'off',
       after: () => this.setFrame(this.dianzi, this.dianzi_tu),
     });
   }
 
   qiuhunboxClickEvent(): void {
-    this.take(this.qiuhun_box, { item: PRANK_RING, picture: this.item(PRANK_RING).node });
+    this.take(this.qiuhun_box, { item: PRANK_RING, picture: 'item' });
   }
 
   // ---- endings ----

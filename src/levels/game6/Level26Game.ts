@@ -120,11 +120,11 @@ export class Level26Game extends LevelGame.with({
   override onEvent(): void {
     this.takeOnTap(this.passer_zhanzhe, {
       item: GLASSES,
-      picture: this.item(GLASSES).node,
+      picture: 'item',
       once: 'off',
       after: () => this.setFrame(this.passer_zhanzhe, this.passs_wuyanjin),
     });
-    this.takeOnTap(this.qingshu, { item: LETTER, picture: this.item(LETTER).node, offTaps: [this.qingshu] });
+    this.takeOnTap(this.qingshu, { item: LETTER, picture: 'item', offTaps: [this.qingshu] });
   }
 
   override init(): void {
@@ -227,7 +227,7 @@ export class Level26Game extends LevelGame.with({
   /** The magnifier, once: he turns back to his plain look. */
   pangziClickEvent(): void {
     this.setFrame(this.p_pangzi, this.p_pamgzi_zc);
-    this.take(this.p_pangzi, { item: MAGNIFIER, picture: this.item(MAGNIFIER).node, once: 'off' });
+    this.take(this.p_pangzi, { item: MAGNIFIER, picture: 'item', once: 'off' });
   }
 
   // ---- the letter ----

@@ -67,9 +67,9 @@ export class Level27Game extends LevelGame.with({
 
   override onEvent(): void {
     this.onTap(this.jiaolian, this.jioalianClickEvent);
-    this.takeOnTap(this.apple_box, { item: APPLE, picture: this.item(APPLE).node });
+    this.takeOnTap(this.apple_box, { item: APPLE, picture: 'item' });
     // The banana stays in the cheerleader's hand; it is taken once.
-    this.takeOnTap(this.banana_box, { item: BANANA, picture: this.item(BANANA).node, once: 'off' });
+    this.takeOnTap(this.banana_box, { item: BANANA, picture: 'item', once: 'off' });
   }
 
   override init(): void {

@@ -72,11 +72,11 @@ export class Level28Game extends LevelGame.with({
   // ---- pick-ups ----
 
   gaodaBook(): void {
-    this.take(this.d_dadaobook, { item: MAGAZINE, picture: this.item(MAGAZINE).node });
+    this.take(this.d_dadaobook, { item: MAGAZINE, picture: 'item' });
   }
 
   phoneAzhaiBook(): void {
-    this.take(this.d_phone_azhai, { item: PHONE, picture: this.item(PHONE).node });
+    this.take(this.d_phone_azhai, { item: PHONE, picture: 'item' });
   }
 
   // ---- drops ----

@@ -14,7 +14,7 @@ import { SpriteFrame } from '../../engine/assets.js';
 import { Node } from '../../engine/Node.js';
 import { registerComponent } from '../../engine/registry.js';
 import { Sprite } from '../../engine/ui/Sprite.js';
-import { FAILURE, LevelGame, SUCCESS, type PickUp } from '../gameCommon/LevelGame.js';
+import { FAILURE, LevelGame, SUCCESS } from '../gameCommon/LevelGame.js';
 import type { moveUtilsBoby } from '../gameCommon/moveUtilsBoby.js';
 import './level29Pictures.js';
 
@@ -105,9 +105,9 @@ export class Level29Game extends LevelGame.with({
   du_xigua = false;
 
   override onEvent(): void {
-    this.takeOnTap(this.coke_top, this.pickOf(SUN_COLA));
-    this.takeOnTap(this.redCoke, { ...this.pickOf(SHELF_COLA), once: 'none', hides: [this.center_redCoke] });
-    this.takeOnTap(this.blueCoke, { ...this.pickOf(BLUE_COLA), once: 'none', hides: [this.center_blueCoke] });
+    this.takeOnTap(this.coke_top, { item: SUN_COLA, picture: 'item' });
+    this.takeOnTap(this.redCoke, { item: SHELF_COLA, picture: 'item', once: 'none', hides: [this.center_redCoke] });
+    this.takeOnTap(this.blueCoke, { item: BLUE_COLA, picture: 'item', once: 'none', hides: [this.center_blueCoke] });
     this.onTap(this.dashu_1, this.dashuClickEvent);
     this.onTap(this.shop_xg_1, this.shopxigua1);
     this.onTap(this.shop_xg_2, this.shopxigua2);
@@ -128,11 +128,6 @@ export class Level29Game extends LevelGame.with({
       warm,
       (coin) => this.drop(coin, { on: this.goldAreaClick, then: () => this.iceCokeDown() }),
     );
-  }
-
-  /** A pick-up showing the item's own picture. */
-  private pickOf(item: number): PickUp {
-    return { item, picture: this.item(item).node };
   }
 
   private get melons(): Sprite[] {
@@ -161,12 +156,13 @@ export class Level29Game extends LevelGame.with({
   /** Only one melon fits in the bar. */
   private buyMelon(melon: Node): void {
     if (this.item(MELON).node.active) return;
-    this.take(melon, this.pickOf(MELON));
+    this.take(melon, { item: MELON, picture: 'item' });
   }
 
   shopxigua3(): void {
     this.take(this.shop_xg_3, {
-      ...this.pickOf(MELON),
+      item: MELON,
+      picture: 'item',
       after: () => {
         this.du_xigua = true;
       },
@@ -222,7 +218,7 @@ export class Level29Game extends LevelGame.with({
   /** It can be taken once it has fully shown, falling or not. */
   iceCokeDownClick(): void {
     if (this.ice_coke_down.opacity !== 255) return;
-    this.take(this.ice_coke_down, this.pickOf(ICED_COLA));
+    this.take(this.ice_coke_down, { item: ICED_COLA, picture: 'item' });
   }
 
   // ---- the contest ----
@@ -238,7 +234,7 @@ export class Level29Game extends LevelGame.with({
     if (this.numEat === GILDED) {
       this.offTap(this.clickEet_xigua, this.clickEatXiguaEvent);
       this.numEat = COIN_TAKEN;
-      this.take(this.clickEet_xigua, { ...this.pickOf(COIN), once: 'none' });
+      this.take(this.clickEet_xigua, { item: COIN, picture: 'item', once: 'none' });
       return;
     }
     this.numEat++;

@@ -104,7 +104,7 @@ export class Level30Game extends LevelGame.with({
   }
 
   override onEvent(): void {
-    this.takeOnTap(this.dt_guangzhou, { item: SIGN, picture: this.item(SIGN).node, sizeImg: 0.8 });
+    this.takeOnTap(this.dt_guangzhou, { item: SIGN, picture: 'item', sizeImg: 0.8 });
     const comic = this.manhua_node.getComponent(Animation);
     if (comic) this.whenClipStops(comic, () => void this.comicEnded());
     else console.error('关卡 30 的漫画没有动画');
@@ -302,16 +302,7 @@ export class Level30Game extends LevelGame.with({
 
   phoneAndJiezhi(): void {
     const carried = this.boy_run_phone;
-    carried.runAction(
-      repeatForever(
-        sequence(
-          callFunc(() => this.setFrame(carried, this.phone)),
-          delayTime(0.6),
-          callFunc(() => this.setFrame(carried, this.jiezhibox)),
-          delayTime(0.6),
-        ),
-      ),
-    );
+    carried.runAction(this.framesInTurn(this.phone, this.jiezhibox, 0.6));
   }
 
   /** He hands the phone back, both blush, and the heart rises. */

@@ -23,7 +23,7 @@
  * later ones get false and must do nothing), `endAfter` waits and stacks the
  * result. A drop marked `ends` returns its item once an ending has begun.
  */
-import { callFunc, moveToX, place, repeatForever, sequence, type Action } from '../../engine/actions.js';
+import { callFunc, delayTime, moveToX, place, repeat, repeatForever, rotateTo, sequence, type Action } from '../../engine/actions.js';
 import { Animation } from '../../engine/animation/Animation.js';
 import { assets, SpriteFrame } from '../../engine/assets.js';
 import { clock, type TimerId } from '../../engine/clock.js';
@@ -86,6 +86,8 @@ export interface DropTarget {
 export interface PickUp {
   /** The bar item that shows when the prop dialog closes. */
   item: number;
+  /** The item stays out of the bar: the prop dialog only shows it. */
+  noBar?: boolean;
   /** The prop dialog's picture: the tapped node's own by default, another node's, the bar item's own ('item'), or a picture. */
   picture?: SpriteFrame | Node | null | 'item';
   /** Scale of the picture in the prop dialog. */
@@ -405,6 +407,18 @@ export abstract class LevelGame extends DialogBase {
     });
   }
 
+  /** The acting node shows two pictures in turn, `seconds` each: `times` rounds, or without end. */
+  protected framesInTurn(a: SpriteFrame | null, b: SpriteFrame | null, seconds: number, times?: number): Action {
+    const frame = (f: SpriteFrame | null): Action => callFunc((n) => this.setFrame(n, f));
+    const round = sequence(frame(a), delayTime(seconds), frame(b), delayTime(seconds));
+    return times === undefined ? repeatForever(round) : repeat(round, times);
+  }
+
+  /** A sway, `times` over: the node turns to `deg`, back to 0, then to `-deg`, each turn taking `turnS` seconds. */
+  protected sway(deg: number, turnS: number, times: number): Action {
+    return repeat(sequence(rotateTo(turnS, deg), rotateTo(turnS, 0), rotateTo(turnS, -deg)), times);
+  }
+
   /**
    * An idle drift without end (clouds and the like): the node moves to x `toX`
    * in `seconds`, jumps back to where it started (or to x `fromX`), and again.
@@ -532,10 +546,10 @@ export abstract class LevelGame extends DialogBase {
 
   /**
    * A pick-up: the click sound, then the prop dialog with the picture; when the
-   * player leaves it, item `item` shows in the bar and `after` runs.
+   * player leaves it, item `item` shows in the bar (unless `noBar`) and `after` runs.
    */
   protected pickUp(pick: Omit<PickUp, 'once' | 'hides' | 'offTaps'>): void {
-    const { item, picture, after, sizeImg, sound = this.pickSound } = pick;
+    const { item, picture, after, sizeImg, noBar, sound = this.pickSound } = pick;
     const propsImg = picture === 'item' ? this.frameOf(this.item(item).node) : picture instanceof Node ? this.frameOf(picture) : (picture ?? null);
     if (sound) HallAudio.playCLickBtnSound();
     if (!propsImg) console.error(`关卡 ${this.checkId} 的道具 ${item} 没有图片`);
@@ -545,8 +559,8 @@ export abstract class LevelGame extends DialogBase {
       closeCallBack: () => {
         this.initMoveNodeList();
         const shown = this.moveNode[item];
-        if (shown) shown.node.active = true;
-        else console.error(`关卡 ${this.checkId} 没有道具 ${item}`);
+        if (!shown) console.error(`关卡 ${this.checkId} 没有道具 ${item}`);
+        else if (!noBar) shown.node.active = true;
         after?.();
       },
     };

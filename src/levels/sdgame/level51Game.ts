@@ -76,15 +76,15 @@ export class level51Game extends LevelGame.with({
 
   /** The tree gives the Santa suit; its tap area stays where it is. */
   clickTreeEvent(): void {
-    this.take(this.sd_treeClick, { item: SUIT, picture: this.item(SUIT).node, sizeImg: SUIT_PICTURE_SCALE, once: 'off' });
+    this.take(this.sd_treeClick, { item: SUIT, picture: 'item', sizeImg: SUIT_PICTURE_SCALE, once: 'off' });
   }
 
   clickdashuGiftEvent(): void {
-    this.take(this.p_dashu_gift, { item: PRANK_BOX, picture: this.item(PRANK_BOX).node });
+    this.take(this.p_dashu_gift, { item: PRANK_BOX, picture: 'item' });
   }
 
   clicktianshiGIftEvent(): void {
-    this.take(this.p_tianshi_gift, { item: ROSES, picture: this.item(ROSES).node });
+    this.take(this.p_tianshi_gift, { item: ROSES, picture: 'item' });
   }
 
   // ---- endings ----

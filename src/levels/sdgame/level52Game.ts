@@ -59,11 +59,11 @@ export class level52Game extends LevelGame.with({
   }
 
   clickXjEvent(): void {
-    this.take(this.xj_icon, { item: CAMERA, picture: this.item(CAMERA).node });
+    this.take(this.xj_icon, { item: CAMERA, picture: 'item' });
   }
 
   clickMzEvent(): void {
-    this.take(this.mz_icon, { item: HAT, picture: this.item(HAT).node });
+    this.take(this.mz_icon, { item: HAT, picture: 'item' });
   }
 
   /** The couple's clip stops and both strike a pose, the girl in `girlPicture`. */

@@ -141,7 +141,7 @@ export class level53Game extends LevelGame.with({
     this.clickNum++;
     if (this.clickNum > PEARS) return;
     const item = this.clickNum - 1;
-    this.take(this.clickPear, { item, picture: this.item(item).node, once: 'none' });
+    this.take(this.clickPear, { item, picture: 'item', once: 'none' });
   }
 
   // ---- a pear on the tree ----
