@@ -2,11 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect } from './levelPlay.js';
 
-
-async function level10(): Promise<Game> {
-  return enterCheck(10);
-}
-
 const frame = (g: Game, name: string): string | undefined =>
   (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
 const LEVEL = levelPath(10);
@@ -20,7 +15,7 @@ const PAY = ['tap girl_wallet', 'take girl_wallet', 'drag props3 boy_wallet', 't
 
 describe('check 10', () => {
   it('the handbag answers once she is at the toilet: opened, then the cash, then the lipstick, then nothing; off its target each item goes back', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     await g.tap('girl_wallet');
     expect(frame(g, 'girl_wallet')).toBe('level10_girl_wallet');
 
@@ -70,7 +65,7 @@ describe('check 10', () => {
   });
 
   it('a bell rung before the water decides 6 s after the ring: the water chain under way raises nothing more', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const rung = await run(g, ['take cup_drink', '!tap lindang1', 'wait 1000', 'drag props1 girl']);
     // A second ring counts for nothing.
     await g.tap('lindang2');
@@ -84,7 +79,7 @@ describe('check 10', () => {
   });
 
   it('a bell rung just after the water fails nothing: she has left within the 6 s, and the waiter is paid where he stopped', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const dropped = await run(g, [...WATER, 'wait 500', 'tap lindang2', 'wait 6100']);
     expect([g.get('waiter').y, paths(g)[0]]).toEqual([-300, LEVEL]);
     expect(played(g, 'playEffect')).toContain(effect('level10_waiter'));
@@ -99,7 +94,7 @@ describe('check 10', () => {
     ['during her walk to the toilet: the turn starts under it and runs on', 4000, 0],
     ['during the turn: the minute hand stands still until its close button', 10000, 5000],
   ] as const)('the menu opened %s', async (_when, openAt, late) => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const dropped = await run(g, WATER);
     await g.advance(openAt);
     await g.tap('menubtn');
@@ -116,7 +111,7 @@ describe('check 10', () => {
   });
 
   it('left through the menu while she comes back, the level plays and raises nothing more', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const dropped = await run(g, [...GONE, ...PAY]);
     // Back at the table 30 s after the water, she is about to find out.
     await g.advance(dropped + 31000 - g.now.getTime());

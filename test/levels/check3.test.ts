@@ -3,7 +3,6 @@ import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, propParam, PROPS, RESULT, results, run, since } from './levelPlay.js';
 
-
 const SKID = `sound/${res.sound.level7_huadao}`;
 const frame = (g: Game, name: string): string =>
   (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } }).spriteFrame.name;
@@ -17,7 +16,7 @@ const HALF_WAITER = 75;
 
 describe('check 3', () => {
   it('pick-ups offer their pictures; drops off every target send the item back, the scissors wherever they are dropped', async () => {
-    const g = (await enterCheck(3));
+    const g = await enterCheck(3);
     for (const [node, picture] of [['fruit1', 'bunana'], ['jiandao', 'jiandao']] as const) {
       expect(await pick(g, node)).toEqual(propParam(3, picture));
       expect(isShown(g, node)).toBe(false);
@@ -56,7 +55,7 @@ describe('check 3', () => {
   });
 
   it('the peel trips the waiter only on his way to the couple, at the marker, once and without a line per frame', async () => {
-    const g = (await enterCheck(3));
+    const g = await enterCheck(3);
     await run(g, PEEL_STEPS);
     const waiter = g.get('waitNode');
     const marker = markerX(g);
@@ -89,7 +88,7 @@ describe('check 3', () => {
   });
 
   it('left while the fat man eats, the peel is never offered', async () => {
-    const g = (await enterCheck(3));
+    const g = await enterCheck(3);
     await run(g, ['take fruit1', 'drag props1 pangzi', 'wait 500']);
     await leave(g);
     const then = since(g);

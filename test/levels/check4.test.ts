@@ -5,11 +5,6 @@ import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, played, results, since } from './levelPlay.js';
 
-
-async function level4(): Promise<Game> {
-  return enterCheck(4);
-}
-
 const BITE = `sound/${res.sound.level4_yaohongshu}`;
 const BUS = `sound/${res.sound.level4_bus}`;
 const WIND = `sound/${res.sound.level4_fangpi}`;
@@ -20,7 +15,7 @@ const count = (list: string[], path: string): number => list.filter((p) => p ===
 
 describe('check 4', () => {
   it('the clock answers one tap per stage; after one bite the clock\'s second tap unbinds the eater and the bus comes', async () => {
-    const g = await level4();
+    const g = await enterCheck(4);
     expect([g.text('timeLabel'), eater(g)]).toEqual(['7:30', 'wait']);
     expect(g.log.some((l) => l.text === 'gameLevel/game1/level5')).toBe(true);
     await g.tap('clickAreaPerson');
@@ -50,7 +45,7 @@ describe('check 4', () => {
   });
 
   it('the eater\'s second bite during the clock\'s first turn wins: the clock is not bound again and only the success comes', async () => {
-    const g = await level4();
+    const g = await enterCheck(4);
     await g.tap('clickArea');
     await g.advance(300);
     await g.tap('clickAreaPerson');
@@ -71,7 +66,7 @@ describe('check 4', () => {
   });
 
   it('left through the menu while the bus pulls in, the bus stays and nothing more is heard or raised', async () => {
-    const g = await level4();
+    const g = await enterCheck(4);
     await g.tap('clickArea');
     await g.advance(1100);
     await g.tap('clickArea');

@@ -1,12 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { res } from '../../src/framework/res/res.js';
-import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf } from './levelPlay.js';
-
-
-async function level12(): Promise<Game> {
-  return enterCheck(7);
-}
 
 const DOOR = `sound/${res.sound.level12_openD}`;
 const BOY = `sound/${res.sound.level12_boyJX}`;
@@ -19,7 +13,7 @@ const count = (list: string[], item: string): number => list.filter((x) => x ===
 
 describe('check 7', () => {
   it('a sign goes back to the bar off its door, or on it while that door still has its own sign', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, ['take manTag']);
     const slot1 = g.get('props1').getPosition();
     // The men's sign on the women's door while the women's sign is up.
@@ -49,7 +43,7 @@ describe('check 7', () => {
   });
 
   it('the women\'s door taken first: its sign stays up for good and the men\'s sign never fits', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, ['take manTag', 'tap womenNode']);
     await g.tap('womenTag');
     await g.advance(400);
@@ -62,7 +56,7 @@ describe('check 7', () => {
   });
 
   it('a second clock tap during the clock\'s ending starts nothing: one half turn, one result', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, SIGNS_SWAPPED);
     await g.tap('clock_node');
     const first = g.now.getTime();
@@ -82,7 +76,7 @@ describe('check 7', () => {
   });
 
   it('left through the menu while the queue files in, the level plays and raises nothing more', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, [...SIGNS_SWAPPED, 'tap clock_node', 'wait 1500']);
     await leave(g);
     const then = since(g);

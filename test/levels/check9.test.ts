@@ -3,11 +3,6 @@ import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, RESULT, results, since } from './levelPlay.js';
 
-
-async function level9(): Promise<Game> {
-  return enterCheck(9);
-}
-
 const POUR = `sound/${res.sound.level9_zhuangJ}`;
 const SWIRL = `sound/${res.sound.level9_clickJB}`;
 const SPILL = `sound/${res.sound.level9_down}`;
@@ -23,7 +18,7 @@ async function take(g: Game, bottle: 'nongfu_drink' | 'eightSix_drink'): Promise
 
 /** Both bottles taken, the wine poured into the boy's glass and the pour over. */
 async function poured(): Promise<Game> {
-  const g = await level9();
+  const g = await enterCheck(9);
   await take(g, 'nongfu_drink');
   await take(g, 'eightSix_drink');
   await g.drag('props2', 'boy');
@@ -41,7 +36,7 @@ async function swirl(g: Game, n: number): Promise<void> {
 
 describe('check 9', () => {
   it('a bottle dropped off its targets goes back to its slot', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await take(g, 'eightSix_drink');
     const slots = ['props1', 'props2'].map((n) => g.get(n).getPosition());
@@ -59,7 +54,7 @@ describe('check 9', () => {
   });
 
   it('the boy answers only once the wine is in, never mid-swirl; he changes from the second tap on', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await g.tap('boy');
     await take(g, 'eightSix_drink');
     await g.drag('props2', 'boy');
@@ -85,7 +80,7 @@ describe('check 9', () => {
   });
 
   it('water dropped on the boy while the wine waits on the fat man goes back; the one ending is the fat man', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await take(g, 'eightSix_drink');
     const slot = g.get('props1').getPosition();
@@ -116,7 +111,7 @@ describe('check 9', () => {
   });
 
   it('after the water, the wine shown later still drags but fills no glass and pours for no one', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await g.drag('props1', 'boy');
     await take(g, 'eightSix_drink');
@@ -135,7 +130,7 @@ describe('check 9', () => {
   });
 
   it('water during the pour ends the play: the boy never answers taps and the glass keeps the water', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await take(g, 'eightSix_drink');
     await g.drag('props2', 'boy');

@@ -9,7 +9,6 @@ import type { Game } from '../../src/testing/driver.js';
 import { enterCheck, isShown, levelPath, msUntilResult, paths, results, run, saved } from './levelPlay.js';
 import { WINNING_STEPS } from './walkthrough.js';
 
-
 /** Wins the check on screen, then takes the result dialog's next into the following check. */
 async function winAndGoOn(g: Game, check: number): Promise<void> {
   await run(g, WINNING_STEPS[check]!);
@@ -30,7 +29,7 @@ describe.each([
   ['checks 23 to 27', 22, [23, 24, 25, 26, 27]],
 ])('the chapter road through %s', (_name, from, batch) => {
   it('wins each check and goes on from its result into the next', async () => {
-    const g = (await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));
+    const g = await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true });
     for (const check of [from, ...batch]) {
       expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
       expect(UserData.powerNum, `power on entering check ${check}`).toBe(4);

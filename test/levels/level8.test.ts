@@ -4,11 +4,6 @@ import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
 import { agree, describeEndings, enterCheck, HINT, isShown, leave, paths, pick, played, propParam, RESULT, results, saved, since } from './levelPlay.js';
 
-
-async function level8(storage = saved(2)): Promise<Game> {
-  return enterCheck(2, storage);
-}
-
 /** Each scene prop and its picture; the rope and the candles are in the bedroom's wardrobe. */
 const PICTURES = { shenzi: 'shenzi', lazhu: 'lazhu', knife: 'FruitKnife', maozi: 'maozi' } as const;
 const IN_BEDROOM: readonly string[] = ['shenzi', 'lazhu'];
@@ -30,7 +25,7 @@ const cake = (g: Game): string => (g.get('cake_1').getComponent('Sprite') as unk
 
 describe('check 2', () => {
   it('drops that do not count send the item back; the wardrobe and the pillow answer their first tap only', async () => {
-    const g = await level8();
+    const g = await enterCheck(2);
     await g.tap('btn1');
     await g.tap('gzopenClick');
     expect([isShown(g, 'gzopen'), isShown(g, 'shenzi'), isShown(g, 'lazhu')]).toEqual([true, true, true]);
@@ -68,7 +63,7 @@ describe('check 2', () => {
   });
 
   it('the first ending wins: the hat put on the girl during the success goes back to the bar', async () => {
-    const g = await level8(saved(2, { newHand2: '1' }));
+    const g = await enterCheck(2, saved(2, { newHand2: '1' }));
     expect(isShown(g, 'level8/hand')).toBe(false);
     await take(g, 'lazhu');
     await take(g, 'knife');
@@ -91,7 +86,7 @@ describe('check 2', () => {
   });
 
   it('left through the menu during the cake cutting, the birthday song never plays and nothing is raised', async () => {
-    const g = await level8();
+    const g = await enterCheck(2);
     await take(g, 'knife');
     await g.drag('props3', 'cake_1');
     await g.advance(1000);
@@ -102,7 +97,7 @@ describe('check 2', () => {
   });
 
   it.each(['tishi', 'tishi1'])('the HUD button %s hides the tutorial hand and opens the hint', async (button) => {
-    const g = await level8();
+    const g = await enterCheck(2);
     await g.tap(button);
     await g.advance(400);
     expect(isShown(g, 'level8/hand')).toBe(false);
