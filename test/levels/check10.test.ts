@@ -1,9 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect, pictureOf } from './levelPlay.js';
 
-const frame = (g: Game, name: string): string | undefined =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
 const LEVEL = levelPath(10);
 const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
@@ -17,7 +14,7 @@ describe('check 10', () => {
   it('the handbag answers once she is at the toilet: opened, then the cash, then the lipstick, then nothing; off its target each item goes back', async () => {
     const g = await enterCheck(10);
     await g.tap('girl_wallet');
-    expect(frame(g, 'girl_wallet')).toBe('level10_girl_wallet');
+    expect(pictureOf(g, 'girl_wallet')).toBe('level10_girl_wallet');
 
     await run(g, ['take cup_drink']);
     const cupSlot = g.get('props1').getPosition();
@@ -30,16 +27,16 @@ describe('check 10', () => {
     const before = clicks();
     await g.tap('girl_wallet');
     await g.advance(400);
-    expect([frame(g, 'girl_wallet'), paths(g)[0], clicks()]).toEqual(['level10_girl_waller0', LEVEL, before]);
+    expect([pictureOf(g, 'girl_wallet'), paths(g)[0], clicks()]).toEqual(['level10_girl_waller0', LEVEL, before]);
     expect(await pick(g, 'girl_wallet')).toMatchObject({ propsImg: { name: 'zhibi' }, id: 10 });
-    expect(frame(g, 'girl_wallet')).toBe('level10_girl_waller1');
+    expect(pictureOf(g, 'girl_wallet')).toBe('level10_girl_waller1');
     await run(g, ['agree']);
     expect(await pick(g, 'girl_wallet')).toMatchObject({ propsImg: { name: 'kouhong' }, id: 10 });
     await run(g, ['agree']);
-    expect([frame(g, 'girl_wallet'), clicks()]).toEqual(['level10_girl_waller3', before + 2]);
+    expect([pictureOf(g, 'girl_wallet'), clicks()]).toEqual(['level10_girl_waller3', before + 2]);
     await g.tap('girl_wallet');
     await g.advance(400);
-    expect([paths(g)[0], frame(g, 'girl_wallet'), clicks()]).toEqual([LEVEL, 'level10_girl_waller3', before + 2]);
+    expect([paths(g)[0], pictureOf(g, 'girl_wallet'), clicks()]).toEqual([LEVEL, 'level10_girl_waller3', before + 2]);
 
     // Shown after the water froze the bar, the new items still drag; off their targets they go back.
     const backs = [
@@ -54,7 +51,7 @@ describe('check 10', () => {
       expect([item, isShown(g, item), g.get(item).getPosition()]).toEqual([item, true, slot]);
     }
     await run(g, ['drag props3 boy_wallet']);
-    expect([isShown(g, 'props3'), frame(g, 'boy_wallet')]).toEqual([false, 'level10_boy_waller']);
+    expect([isShown(g, 'props3'), pictureOf(g, 'boy_wallet')]).toEqual([false, 'level10_boy_waller']);
     expect(await pick(g, 'boy_wallet')).toMatchObject({ propsImg: { name: 'boyqb' }, id: 10 });
     await run(g, ['agree']);
     expect(isShown(g, 'boy_wallet')).toBe(false);
@@ -115,7 +112,7 @@ describe('check 10', () => {
     const dropped = await run(g, [...GONE, ...PAY]);
     // Back at the table 30 s after the water, she is about to find out.
     await g.advance(dropped + 31000 - g.now.getTime());
-    expect([frame(g, 'girl'), paths(g)]).toEqual(['level10_girl_zhenchang', [LEVEL]]);
+    expect([pictureOf(g, 'girl'), paths(g)]).toEqual(['level10_girl_zhenchang', [LEVEL]]);
     await leave(g);
     const then = since(g);
     await g.advance(20000);
@@ -130,7 +127,7 @@ describeEndings(10, [
     type: 1,
     ms: 38000,
     sees: (g) => {
-      expect([frame(g, 'girl'), frame(g, 'boy'), isShown(g, 'girl_duziteng'), isShown(g, 'qkNode')]).toEqual([
+      expect([pictureOf(g, 'girl'), pictureOf(g, 'boy'), isShown(g, 'girl_duziteng'), isShown(g, 'qkNode')]).toEqual([
         'level10_girl_ugry2',
         'level10_boy_1',
         false,

@@ -24,10 +24,10 @@ import {
   saved,
   shownAll,
   since,
+  effect,
 } from './levelPlay.js';
 
 const CRY = 'sound/public/level3_ku';
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 
 /** The boy's walk in, after which the candy and the car answer. */
 const ARRIVED = 'wait 5100';

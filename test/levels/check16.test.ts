@@ -1,11 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/animation/Animation.js';
 import { AudioSource } from '../../src/engine/ui/AudioSource.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, PROPS, results, RESULT, run, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, PROPS, results, RESULT, run, since, effect } from './levelPlay.js';
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 const STRIKE = effect('level16_dianpi');
 const struck = (g: Game): number => count(played(g, 'playEffect'), STRIKE);

@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Animation } from '../../src/engine/animation/Animation.js';
-import { res } from '../../src/framework/res/res.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, results, RESULT, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, results, RESULT, run, shownAll, since, effect } from './levelPlay.js';
 
-const CUT = `sound/${res.sound.level18_jianshuye}`;
-const CHEW = `sound/${res.sound.level18_girlchi}`;
+const CUT = effect('level18_jianshuye');
+const CHEW = effect('level18_girlchi');
 
 /** A feeding takes 6 s: the boy answers the next tap just after. */
 const FEED = ['tap boy', 'wait 6100'];
@@ -25,7 +24,7 @@ describe('check 18', () => {
     // The cloth's tap went with the key.
     await g.tap('clickFood');
     await g.advance(400);
-    expect(paths(g)[0]).not.toBe(res.prefab.propsDialog.path);
+    expect(paths(g)[0]).not.toBe(PROPS);
 
     for (const off of ['baoxiang', 'treeMove', 'boy']) {
       await g.drag('props1', off);

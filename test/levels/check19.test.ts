@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pictureOf, played, PROPS, RESULT, results, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pictureOf, played, PROPS, RESULT, results, run, shownAll, since, effect } from './levelPlay.js';
 
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const WATER = effect('level19_jumpWater');
 
 /** The small fish fed to the middle fish, the middle fish to the big fish, the big fish caught. */

@@ -1,16 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/animation/ArmatureDisplay.js';
-import { Sprite } from '../../src/engine/ui/Sprite.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, played, results, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, played, results, since, effect, pictureOf } from './levelPlay.js';
 
-const BITE = `sound/${res.sound.level4_yaohongshu}`;
-const BUS = `sound/${res.sound.level4_bus}`;
-const WIND = `sound/${res.sound.level4_fangpi}`;
+const BITE = effect('level4_yaohongshu');
+const BUS = effect('level4_bus');
+const WIND = effect('level4_fangpi');
 
 const eater = (g: Game): string => g.get('dongbones').getComponent(ArmatureDisplay)!.currentAnimation;
-const couple = (g: Game): string | undefined => g.get('mainPerson').getComponent(Sprite)?.spriteFrame?.name;
 const count = (list: string[], path: string): number => list.filter((p) => p === path).length;
 
 describe('check 4', () => {
@@ -62,7 +59,7 @@ describe('check 4', () => {
     expect(count(then.effects(), BITE)).toBe(0);
     expect(results(g)).toEqual([{ index: 4, type: 1 }]);
     expect(g.now.getTime() - bitten).toBeGreaterThan(8000);
-    expect([couple(g), g.get('car').x]).toEqual(['level4_daodi', 800]);
+    expect([pictureOf(g, 'mainPerson'), g.get('car').x]).toEqual(['level4_daodi', 800]);
   });
 
   it('left through the menu while the bus pulls in, the bus stays and nothing more is heard or raised', async () => {
@@ -86,8 +83,8 @@ describeEndings(4, [
     ms: 8000,
     sees: (g) => {
       expect(count(played(g, 'playEffect'), BITE)).toBe(2);
-      expect(played(g, 'playEffect')).toEqual(expect.arrayContaining([WIND, `sound/${res.sound.level4_chouyun}`]));
-      expect([couple(g), g.get('mainPerson').scale, g.text('timeLabel')]).toEqual(['level4_daodi', 0.8, '7:30']);
+      expect(played(g, 'playEffect')).toEqual(expect.arrayContaining([WIND, effect('level4_chouyun')]));
+      expect([pictureOf(g, 'mainPerson'), g.get('mainPerson').scale, g.text('timeLabel')]).toEqual(['level4_daodi', 0.8, '7:30']);
     },
   },
   {
@@ -97,7 +94,7 @@ describeEndings(4, [
     ms: 13900,
     sees: (g) => {
       expect(g.text('timeLabel')).toBe('10:00');
-      expect(count(played(g, 'playEffect'), `sound/${res.sound.level4_laba}`)).toBe(2);
+      expect(count(played(g, 'playEffect'), effect('level4_laba'))).toBe(2);
       expect(count(played(g, 'playEffect'), BUS)).toBe(2);
       expect(isShown(g, 'mainPerson')).toBe(false);
       expect(g.get('car').x).toBe(-1800);

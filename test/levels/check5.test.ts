@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, played, PROPS, results, run, since, levelRoot } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, played, PROPS, results, run, since, levelRoot, effect } from './levelPlay.js';
 
-const FIGHT = `sound/${res.sound.level5_dajia}`;
+const FIGHT = effect('level5_dajia');
 
 /** The level's root, to reach nodes that are hidden. */
 const root = (g: Game): Node => levelRoot(g, 5);

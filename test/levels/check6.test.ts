@@ -1,9 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, run, saved, since, effect } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, run, saved, since, effect, pictureOf } from './levelPlay.js';
 
-const frame = (g: Game, name: string): string | undefined =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
 
 /** Cinema coin into the cinema machine, its doll to the attendant, back to the mall with the mall coin (props2). */
 const MALL_COIN: readonly string[] = [
@@ -99,7 +97,7 @@ describe('check 6', () => {
     await slot('props2', ['girl', 'boy', { x: 0, y: 0 }]);
     await run(g, ['drag props2 bg1_wawaji_boli_left', 'wait 3100', 'take bg1_wawaji_kou_wawa_left']);
     await slot('props4', ['girl', 'boy', 'bg1_wawaji_boli_right', { x: 0, y: 0 }]);
-    expect([isShown(g, 'props4'), isShown(g, 'chou_center'), frame(g, 'girl')]).toEqual([true, false, 'level11_girl']);
+    expect([isShown(g, 'props4'), isShown(g, 'chou_center'), pictureOf(g, 'girl')]).toEqual([true, false, 'level11_girl']);
     expect(isShown(g, 'bg1_wawaji_kou_center')).toBe(true);
   });
 
@@ -161,7 +159,7 @@ describeEndings(6, [
     type: 1,
     ms: 4500,
     sees: (g) => {
-      expect([frame(g, 'girl'), isShown(g, 'baobao')]).toEqual(['level11_girl_2', false]);
+      expect([pictureOf(g, 'girl'), isShown(g, 'baobao')]).toEqual(['level11_girl_2', false]);
     },
   },
   {

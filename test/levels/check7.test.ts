@@ -1,14 +1,12 @@
 import { describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
-import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf, effect } from './levelPlay.js';
 
-const DOOR = `sound/${res.sound.level12_openD}`;
-const BOY = `sound/${res.sound.level12_boyJX}`;
+const DOOR = effect('level12_openD');
+const BOY = effect('level12_boyJX');
 
 /** Both signs down and the men's sign hung on the women's door: the queue and the clock now answer. */
 const SIGNS_SWAPPED = ['take womenTag', 'take manTag', 'drag props1 womenNode'];
 
-const frame = pictureOf;
 const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 7', () => {
@@ -94,7 +92,7 @@ describeEndings(7, [
     sees: (g) => {
       expect(played(g, 'playEffect')).toEqual(expect.arrayContaining([DOOR, BOY]));
       expect([isShown(g, 'mengnan'), isShown(g, 'manOpenDoor'), g.get('presserNode').x]).toEqual([true, true, -180]);
-      expect([frame(g, 'girl_niaoji'), g.get('girl_niaoji').scaleX]).toEqual(['level12_girl_1', 0.8]);
+      expect([pictureOf(g, 'girl_niaoji'), g.get('girl_niaoji').scaleX]).toEqual(['level12_girl_1', 0.8]);
     },
   },
   {
@@ -104,7 +102,7 @@ describeEndings(7, [
     ms: 11000,
     sees: (g) => {
       expect(shownAll(g, ['boy_phone', 'boy_1', 'womenOpenDoor'])).toEqual([true, false, true]);
-      expect(frame(g, 'girl_niaoji')).toBe('level12_girl_wanshi');
+      expect(pictureOf(g, 'girl_niaoji')).toBe('level12_girl_wanshi');
     },
   },
   {

@@ -5,7 +5,6 @@ import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROP
 /** Round the corner: push the bin aside, take the screwdriver, back in front of the restaurant. */
 const FETCH_SCREWDRIVER = ['tap btn1', 'tap trash', 'wait 1100', 'take lsd', 'tap btn2'];
 
-const frame = pictureOf;
 const stops = (g: Game): number => (g.sounds as { op: string }[]).filter((s) => s.op === 'stopAllEffects').length;
 
 describe('check 8', () => {
@@ -112,7 +111,7 @@ describeEndings(8, [
     type: 1,
     ms: 4000,
     sees: (g) => {
-      expect([isShown(g, 'zhaopai1'), isShown(g, 'break_zhaopai'), frame(g, 'mainPerson'), g.get('mainPerson').scale]).toEqual([
+      expect([isShown(g, 'zhaopai1'), isShown(g, 'break_zhaopai'), pictureOf(g, 'mainPerson'), g.get('mainPerson').scale]).toEqual([
         false,
         true,
         'beiza_img2',

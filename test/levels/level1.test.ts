@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import type { Game } from '../../src/testing/driver.js';
-import { res } from '../../src/framework/res/res.js';
-import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, propParam, RESULT, results, saved, shownAll, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, propParam, RESULT, results, saved, shownAll, since, effect } from './levelPlay.js';
 
 /** Picks a key up through the prop dialog and answers the dialog's parameter. */
 async function takeKey(g: Game, key: 'longFaTiao' | 'stortFaTiao') {
@@ -129,7 +128,7 @@ describe('check 1', () => {
   });
 
   it.each([
-    ['long', 'longFaTiao', 'props1', 1000, res.sound.level1_night],
+    ['long', 'longFaTiao', 'props1', 1000, 'level1_night'],
     ['short', 'stortFaTiao', 'props2', 6000, null],
   ] as const)('left through the menu during the %s key\'s chain, the level plays, raises and saves nothing more', async (_kind, key, item, after, laterSound) => {
     const g = await enterCheck(1);
@@ -142,7 +141,7 @@ describe('check 1', () => {
     await g.advance(15000);
     expect(paths(g)).toEqual([]);
     expect(then.effects()).toEqual([]);
-    if (laterSound) expect(played(g, 'playEffect')).not.toContain(`sound/${laterSound}`);
+    if (laterSound) expect(played(g, 'playEffect')).not.toContain(effect(laterSound));
     expect(then.storage()).toEqual({});
     expect(g.storage['newHand1']).toBeUndefined();
   });
