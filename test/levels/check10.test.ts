@@ -1,8 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect, pictureOf } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect, pictureOf, count, expectWait } from './levelPlay.js';
 
 const LEVEL = levelPath(10);
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 /** The water to the girl ("!": the decisive drop), then her walk to the toilet. */
 const WATER = ['take cup_drink', '!drag props1 girl'];
@@ -82,8 +81,7 @@ describe('check 10', () => {
     expect(played(g, 'playEffect')).toContain(effect('level10_waiter'));
     await run(g, PAY);
     const wait = await msUntilResult(g, dropped, 40000);
-    expect(wait).toBeGreaterThanOrEqual(38000 - 60);
-    expect(wait).toBeLessThanOrEqual(38000 + 160);
+    expectWait(wait, 38000);
     expect(results(g)).toEqual([{ index: 10, type: 1 }]);
   });
 
@@ -102,8 +100,7 @@ describe('check 10', () => {
     expect(g.get('fenzhen').angle !== angle, 'the hand turned under the menu').toBe(late === 0);
     await g.tap('close_btn');
     const wait = await msUntilResult(g, dropped, 40000);
-    expect(wait).toBeGreaterThanOrEqual(26000 + late - 60);
-    expect(wait).toBeLessThanOrEqual(26000 + late + 160);
+    expectWait(wait, 26000 + late);
     expect(results(g)).toEqual([{ index: 10, type: 2 }]);
   });
 

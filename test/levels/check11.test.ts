@@ -1,10 +1,9 @@
 import { describe, expect, it } from 'vitest';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since, effect } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since, effect, count } from './levelPlay.js';
 
 /** Push the bin aside and take the saw behind it. */
 const FETCH_SAW = ['tap trash1', 'wait 1100', 'take saw'];
 
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 11', () => {
   it('the bin hides the saw until it is pushed aside, once; taken even mid-slide, the bin slides back to where it stood', async () => {

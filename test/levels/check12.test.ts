@@ -25,6 +25,7 @@ import {
   shownAll,
   since,
   effect,
+  count,
 } from './levelPlay.js';
 
 const CRY = 'sound/public/level3_ku';
@@ -49,7 +50,6 @@ function crying(g: Game): { plays: unknown[]; volumes: number[]; stopped: boolea
   };
 }
 
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 const volumeListeners = (): number => EventNotice.listeners.get(E_GameStart.level_3_sound)?.length ?? 0;
 
 describe('check 12', () => {

@@ -2,9 +2,8 @@ import { describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/animation/Animation.js';
 import { AudioSource } from '../../src/engine/ui/AudioSource.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, PROPS, results, RESULT, run, since, effect } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, PROPS, results, RESULT, run, since, effect, count } from './levelPlay.js';
 
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 const STRIKE = effect('level16_dianpi');
 const struck = (g: Game): number => count(played(g, 'playEffect'), STRIKE);
 

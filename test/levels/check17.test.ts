@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, msUntilResult, paths, pick, pictureOf, PROPS, results, RESULT, run } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, msUntilResult, paths, pick, pictureOf, PROPS, results, RESULT, run, expectWait } from './levelPlay.js';
 
 /** Round the corner for the uncle, back under the lamp, and onto the seat. */
 const SEAT_UNCLE = ['tap btn1', 'take dashu_zhan', 'tap btn2', 'drag props1 dashu_move'];
@@ -84,8 +84,7 @@ describe('check 17', () => {
     await g.advance(600);
     sees(g);
     const wait = await msUntilResult(g, since);
-    expect(wait).toBeGreaterThanOrEqual(ms - 60);
-    expect(wait).toBeLessThanOrEqual(ms + 160);
+    expectWait(wait, ms);
     await g.advance(16000);
     expect(results(g)).toEqual([{ index: 17, type }]);
   });

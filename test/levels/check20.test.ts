@@ -19,6 +19,7 @@ import {
   results,
   run,
   since,
+  expectWait,
 } from './levelPlay.js';
 
 /** The level opened this long before the list's tap settled: the kiss comes 8 s after it opened. */
@@ -171,8 +172,7 @@ describe('check 20', () => {
     await g.advance(400);
     expect(paths(g)[0]).toBe(MENU);
     const wait = await msUntilResult(g, g.now.getTime() - 400);
-    expect(wait).toBeGreaterThanOrEqual(KISS_MS - 60);
-    expect(wait).toBeLessThanOrEqual(KISS_MS + 160);
+    expectWait(wait, KISS_MS);
     expect(paths(g).slice(0, 2)).toEqual(['hall/gameover/gameoverDialog', MENU]);
     expect(results(g)).toEqual([{ index: 20, type: 2 }]);
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../src/engine/animation/Skeleton.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, levelRoot, msUntilResult, paths, pick, PROPS, results, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, levelRoot, msUntilResult, paths, pick, PROPS, results, run, shownAll, since, expectWait } from './levelPlay.js';
 
 const skeleton = (g: Game): Skeleton => g.get('spine1').getComponent('Skeleton') as unknown as Skeleton;
 
@@ -103,8 +103,7 @@ describe('check 23', () => {
     expect(isShown(g, back)).toBe(true);
     expect(type === 1 ? isShown(g, 'face_node') : isShown(g, 'diepian_kb')).toBe(false);
     const wait = await msUntilResult(g, at);
-    expect(wait).toBeGreaterThanOrEqual(ms - 60);
-    expect(wait).toBeLessThanOrEqual(ms + 160);
+    expectWait(wait, ms);
     await g.advance(12000);
     expect(results(g)).toEqual([{ index: 23, type }]);
   });

@@ -18,6 +18,7 @@ import {
   run,
   shownAll,
   since,
+  expectWait,
 } from './levelPlay.js';
 
 /** A node of the level, shown or not. */
@@ -166,8 +167,7 @@ describe('check 26', () => {
     expect([g.get('props1').getPosition(), isShown(g, 'boy_fdj')]).toEqual([slot, false]);
 
     const wait = await msUntilResult(g, given);
-    expect(wait).toBeGreaterThanOrEqual(12500 - 60);
-    expect(wait).toBeLessThanOrEqual(12500 + 160);
+    expectWait(wait, 12500);
     expect(results(g)).toEqual([{ index: 26, type: 2 }]);
     expect(shownAll(g, ['bg2Node', 'open_qs', 'xin'])).toEqual([true, true, true]);
   });

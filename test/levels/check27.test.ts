@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, propParam, PROPS, results, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, propParam, PROPS, results, run, shownAll, since, expectWait } from './levelPlay.js';
 
 /** Over to the cheerleaders for the banana, and back to the pitch. */
 const FETCH_BANANA = ['tap btn1', 'take banana_box', 'tap btn2'];
@@ -62,8 +62,7 @@ describe('check 27', () => {
     ]);
     expect([pictureOf(g, 'jiaolian'), pictureOf(g, 'tiqiu'), ball(g).picture]).toEqual(['jiaolian_chui', 'level27_tiqiu', 'banana_football']);
     const wait = await msUntilResult(g, since);
-    expect(wait).toBeGreaterThanOrEqual(13100 - 60);
-    expect(wait).toBeLessThanOrEqual(13100 + 160);
+    expectWait(wait, 13100);
     await g.advance(15000);
     expect(results(g)).toEqual([{ index: 27, type: 1 }]);
   });
@@ -96,8 +95,7 @@ describe('check 27', () => {
     await g.drag(item, BALL, 2);
     expect([isShown(g, item), ball(g).picture, ball(g).scale]).toEqual([false, shows, 1.1]);
     const wait = await msUntilResult(g, since);
-    expect(wait).toBeGreaterThanOrEqual(ms - 60);
-    expect(wait).toBeLessThanOrEqual(ms + 160);
+    expectWait(wait, ms);
     expect([ball(g).at, ball(g).picture, results(g)]).toEqual([lands, shows, [{ index: 27, type }]]);
   });
 

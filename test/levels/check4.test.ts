@@ -1,14 +1,13 @@
 import { describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/animation/ArmatureDisplay.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, played, results, since, effect, pictureOf } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, played, results, since, effect, pictureOf, count } from './levelPlay.js';
 
 const BITE = effect('level4_yaohongshu');
 const BUS = effect('level4_bus');
 const WIND = effect('level4_fangpi');
 
 const eater = (g: Game): string => g.get('dongbones').getComponent(ArmatureDisplay)!.currentAnimation;
-const count = (list: string[], path: string): number => list.filter((p) => p === path).length;
 
 describe('check 4', () => {
   it('the clock answers one tap per stage; after one bite the clock\'s second tap unbinds the eater and the bus comes', async () => {

@@ -24,6 +24,7 @@ import {
   saved,
   shownAll,
   since,
+  expectWait,
 } from './levelPlay.js';
 
 /** A node of the level, shown or not. */
@@ -126,8 +127,7 @@ describe('check 53', () => {
     await g.advance(600);
     expect([paths(g)[0], after.effects(), g.get('props2').getPosition(), isShown(g, 'props3')]).toEqual([levelPath(53), [], slot, false]);
     const wait = await msUntilResult(g, drop);
-    expect(wait).toBeGreaterThanOrEqual(10000 - 60);
-    expect(wait).toBeLessThanOrEqual(10000 + 160);
+    expectWait(wait, 10000);
     await g.advance(10000);
     expect(results(g)).toEqual([{ index: 53, type: 2 }]);
     expect(isShown(g, 'pear_bad')).toBe(false);

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf, effect } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf, effect, count, expectWait } from './levelPlay.js';
 
 const DOOR = effect('level12_openD');
 const BOY = effect('level12_boyJX');
@@ -7,7 +7,6 @@ const BOY = effect('level12_boyJX');
 /** Both signs down and the men's sign hung on the women's door: the queue and the clock now answer. */
 const SIGNS_SWAPPED = ['take womenTag', 'take manTag', 'drag props1 womenNode'];
 
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 7', () => {
   it('a sign goes back to the bar off its door, or on it while that door still has its own sign', async () => {
@@ -64,8 +63,7 @@ describe('check 7', () => {
     await g.tap('presserNode');
     expect(g.get('presserNode').x).toBe(190);
     const wait = await msUntilResult(g, first);
-    expect(wait).toBeGreaterThanOrEqual(19000 - 60);
-    expect(wait).toBeLessThanOrEqual(19000 + 160);
+    expectWait(wait, 19000);
     await g.advance(20000);
     expect(results(g)).toEqual([{ index: 7, type: 2 }]);
     expect(g.get('fenzhen').angle).toBe(-180);
