@@ -18,7 +18,7 @@ import { UserData } from '../../src/framework/data/UserData.js';
 import { DialogBase } from '../../src/framework/dialog/DialogBase.js';
 import { res } from '../../src/framework/res/res.js';
 import { bootGame, type BootOptions, type Game } from '../../src/testing/driver.js';
-import { progress, RESULT, TODAY } from '../shell/shellPlay.js';
+import { progress, RESULT, tapCheckCell, TODAY } from '../shell/shellPlay.js';
 import { isShown, played, shown } from '../shell/standIn.js';
 
 export { isShown, played, RESULT, TODAY };
@@ -100,14 +100,7 @@ export async function enterCheck(check: number, storage: Record<string, string> 
   await g.until(() => g.scene === 'Hall');
   await g.tap(christmas(check) ? 'fanwaiBtn' : 'startgame');
   await g.advance(400);
-  if (!christmas(check)) {
-    const page = Math.ceil(check / 5);
-    while (Number(g.text('page_label')) !== page) {
-      await g.tap(Number(g.text('page_label')) < page ? 'page_next' : 'page_pre');
-      await g.advance(600);
-    }
-  }
-  await g.tap(`item${((check - (christmas(check) ? 51 : 1)) % 5) + 1}/check_item`);
+  await tapCheckCell(g, check);
   await g.advance(400);
   expect(paths(g)[0]).toBe(levelPath(check));
   expect(UserData.checkIndex).toBe(check);
