@@ -172,10 +172,10 @@ describe('the screen strip on any window width', () => {
 describe('the screen recorder on a host that offers one', () => {
   it('starts when a main level opens, and the result and the menu\'s ways out stop it', async () => {
     const tt = new FakeBytedance({ ads: { video: { ends: 'watched' } } });
-    const g = (game = await enterCheck(1, saved(2, { newHand1: '1' }), {
+    const g = await enterCheck(1, saved(2, { newHand1: '1' }), {
       real: true,
       host: { globals: { tt }, platform: Platform.BYTEDANCE_GAME, os: OS.ANDROID },
-    }));
+    });
     expect([tt.recorder.starts.length, tt.recorder.stops]).toEqual([1, 0]);
     await g.advance(2100);
     await run(g, ['tap longFaTiao']);

@@ -252,17 +252,13 @@ export function describeEndings(check: number, rows: readonly EndingRow[]): void
   describe(`check ${check} endings`, () => {
     it.each(rows)('$name', async (row) => {
       const g = await enterCheck(check, saved(check, row.storage));
-      try {
-        const since = await run(g, row.steps);
-        const wait = await msUntilResult(g, since, Math.max(20000, row.ms + 2000));
-        expectWait(wait, row.ms, 'ms from the decisive step to the result');
-        expect(results(g)).toEqual([{ index: check, type: row.type }]);
-        await row.sees?.(g);
-        await g.advance(10000);
-        expect(results(g), 'one result per play').toHaveLength(1);
-      } finally {
-        g.close();
-      }
+      const since = await run(g, row.steps);
+      const wait = await msUntilResult(g, since, Math.max(20000, row.ms + 2000));
+      expectWait(wait, row.ms, 'ms from the decisive step to the result');
+      expect(results(g)).toEqual([{ index: check, type: row.type }]);
+      await row.sees?.(g);
+      await g.advance(10000);
+      expect(results(g), 'one result per play').toHaveLength(1);
     });
   });
 }
