@@ -155,7 +155,7 @@ describe('check 24', () => {
     await run(g2, ['take nailao']);
     const cheese = g2.get('props1').getPosition();
     for (const off of ['boy_huxi', 'girl_dazhan', 'sofa']) {
-      await g2.drag('props1', levelRoot(g2, 24).findDescendant(off)!.convertToWorldSpaceAR());
+      await g2.drag('props1', spot(g2, off));
       await g2.advance(600);
       expect(g2.get('props1').getPosition()).toEqual(cheese);
     }
