@@ -1,12 +1,11 @@
 import { describe, expect, inject, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { drag, openPage, resultParam, sceneIs, useBrowser, waitShown } from './pagePlay.js';
+import { click, drag, openPage, resultParam, savedProgress, sceneIs, useBrowser, waitShown, waitTouchable } from './pagePlay.js';
 
 const browser = useBrowser();
 
 /** A returning player: the comic and the first-run hands done, checks 1 and 2 open. */
-const checks = Array.from({ length: 30 }, (_, i) => ({ check_id: i + 1, check_point: '', check_name: '', is_open: i < 2, check_limit: 0, award: '1', check_Img: '' }));
-const storage = { newHand: '1', newHand1: '1', newHand2: '1', CheckInfo: JSON.stringify(checks), powerNum: '5' };
+const storage = { ...savedProgress(2), newHand1: '1', newHand2: '1' };
 
 /** Opens the production build with its driver asked for, and lists the scripts the page fetches. */
 async function openBuild(url: string): Promise<{ page: Page; errors: string[]; scripts: string[] }> {
@@ -30,13 +29,6 @@ async function openBuild(url: string): Promise<{ page: Page; errors: string[]; s
 }
 
 const levelScripts = (scripts: string[]): string[] => scripts.map((s) => /\/([Ll]evel\d+Game)-[^/]*\.js$/.exec(s)?.[1]).filter((s): s is string => !!s);
-
-/** Clicks a node once a touch would reach it (a dialog that pops in takes none before). */
-async function tap(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => (window as unknown as { __game: { touchable(n: string): boolean } }).__game.touchable(n), name, { timeout: 15_000 });
-  const at = await page.evaluate((n) => (window as unknown as { __game: { pagePoint(n: string): { x: number; y: number } } }).__game.pagePoint(n), name);
-  await page.mouse.click(at.x, at.y);
-}
 
 /**
  * How many canvas bytes differ between what the frames painted area by area
@@ -62,18 +54,18 @@ describe('the production build', () => {
     await sceneIs(page, 'Hall');
     expect(levelScripts(scripts)).toEqual(['Level1Game']);
 
-    await tap(page, 'startgame');
+    await click(page, 'startgame');
     // The sound library comes after the first screen, at the first touch at the latest.
     await page.waitForTimeout(300);
     expect(scripts.some((s) => /\/HowlerAudioBackend-/.test(s))).toBe(true);
-    await tap(page, 'item1/check_item');
+    await click(page, 'item1/check_item');
     await waitShown(page, 'longFaTiao');
     await page.waitForTimeout(2500);
     expect(await repaintDifference(page)).toBe(0);
 
-    await tap(page, 'longFaTiao');
-    await tap(page, 'agree_btn');
-    await page.waitForFunction(() => (window as unknown as { __game: { touchable(n: string): boolean } }).__game.touchable('props1'));
+    await click(page, 'longFaTiao');
+    await click(page, 'agree_btn');
+    await waitTouchable(page, 'props1');
     await page.waitForTimeout(600);
     await drag(page, 'props1', 'areaNode');
     expect(await resultParam(page, 20_000)).toEqual({ index: 1, type: 1 });

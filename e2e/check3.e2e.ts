@@ -1,34 +1,21 @@
 import { describe, expect, inject, it } from 'vitest';
-import { click, drag, openPage, resultParam, sceneIs, useBrowser, waitShown, type PageDriver } from './pagePlay.js';
+import { click, drag, enterFromList, openPage, resultParam, savedProgress, sceneIs, takeProp, useBrowser, waitShown, type PageDriver } from './pagePlay.js';
 
 const base = inject('baseUrl');
 const browser = useBrowser();
 
-/** Saved progress: the comic seen and checks 1 to 3 open. */
-const saved = {
-  newHand: '1',
-  CheckInfo: JSON.stringify(
-    Array.from({ length: 30 }, (_, i) => ({ check_id: i + 1, check_point: '', check_name: '', is_open: i < 3, check_limit: 0, award: '1', check_Img: '' })),
-  ),
-};
-
 describe('check 3 in the browser', () => {
   it('from the main list, the banana to the fat man and its peel on the floor trip the waiter, and check 3 is won', { timeout: 120_000 }, async () => {
-    const { page, errors } = await openPage(browser(), base, { storage: saved });
+    const { page, errors } = await openPage(browser(), base, { storage: savedProgress(3) });
     await sceneIs(page, 'Hall');
 
-    await click(page, 'startgame');
-    await click(page, 'item3/check_item');
+    await enterFromList(page, 3);
     await waitShown(page, 'waitNode');
     await page.waitForTimeout(600);
     await page.screenshot({ path: 'test-results/level3.png' });
 
     // The prop dialog of check 3 offers the prop's text; its close button hands the prop over.
-    await click(page, 'fruit1');
-    await click(page, 'close_btn');
-    // The bar packs the new item into its slot first.
-    await waitShown(page, 'props1');
-    await page.waitForTimeout(600);
+    await takeProp(page, 'fruit1', 'props1');
     await drag(page, 'props1', 'pangzi');
     await page.waitForFunction(() => {
       const top = (window as unknown as { __game: PageDriver }).__game.dialogs()[0];

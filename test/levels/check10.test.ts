@@ -1,16 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, levelPath, MENU, msUntilResult, paths, pick, played, results, run, since, effect, pictureOf, count, expectWait } from './levelPlay.js';
 
-
-async function level10(): Promise<Game> {
-  return enterCheck(10);
-}
-
-const frame = (g: Game, name: string): string | undefined =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
 const LEVEL = levelPath(10);
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 /** The water to the girl ("!": the decisive drop), then her walk to the toilet. */
 const WATER = ['take cup_drink', '!drag props1 girl'];
@@ -20,9 +11,9 @@ const PAY = ['tap girl_wallet', 'take girl_wallet', 'drag props3 boy_wallet', 't
 
 describe('check 10', () => {
   it('the handbag answers once she is at the toilet: opened, then the cash, then the lipstick, then nothing; off its target each item goes back', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     await g.tap('girl_wallet');
-    expect(frame(g, 'girl_wallet')).toBe('level10_girl_wallet');
+    expect(pictureOf(g, 'girl_wallet')).toBe('level10_girl_wallet');
 
     await run(g, ['take cup_drink']);
     const cupSlot = g.get('props1').getPosition();
@@ -35,16 +26,16 @@ describe('check 10', () => {
     const before = clicks();
     await g.tap('girl_wallet');
     await g.advance(400);
-    expect([frame(g, 'girl_wallet'), paths(g)[0], clicks()]).toEqual(['level10_girl_waller0', LEVEL, before]);
+    expect([pictureOf(g, 'girl_wallet'), paths(g)[0], clicks()]).toEqual(['level10_girl_waller0', LEVEL, before]);
     expect(await pick(g, 'girl_wallet')).toMatchObject({ propsImg: { name: 'zhibi' }, id: 10 });
-    expect(frame(g, 'girl_wallet')).toBe('level10_girl_waller1');
+    expect(pictureOf(g, 'girl_wallet')).toBe('level10_girl_waller1');
     await run(g, ['agree']);
     expect(await pick(g, 'girl_wallet')).toMatchObject({ propsImg: { name: 'kouhong' }, id: 10 });
     await run(g, ['agree']);
-    expect([frame(g, 'girl_wallet'), clicks()]).toEqual(['level10_girl_waller3', before + 2]);
+    expect([pictureOf(g, 'girl_wallet'), clicks()]).toEqual(['level10_girl_waller3', before + 2]);
     await g.tap('girl_wallet');
     await g.advance(400);
-    expect([paths(g)[0], frame(g, 'girl_wallet'), clicks()]).toEqual([LEVEL, 'level10_girl_waller3', before + 2]);
+    expect([paths(g)[0], pictureOf(g, 'girl_wallet'), clicks()]).toEqual([LEVEL, 'level10_girl_waller3', before + 2]);
 
     // Shown after the water froze the bar, the new items still drag; off their targets they go back.
     const backs = [
@@ -59,7 +50,7 @@ describe('check 10', () => {
       expect([item, isShown(g, item), g.get(item).getPosition()]).toEqual([item, true, slot]);
     }
     await run(g, ['drag props3 boy_wallet']);
-    expect([isShown(g, 'props3'), frame(g, 'boy_wallet')]).toEqual([false, 'level10_boy_waller']);
+    expect([isShown(g, 'props3'), pictureOf(g, 'boy_wallet')]).toEqual([false, 'level10_boy_waller']);
     expect(await pick(g, 'boy_wallet')).toMatchObject({ propsImg: { name: 'boyqb' }, id: 10 });
     await run(g, ['agree']);
     expect(isShown(g, 'boy_wallet')).toBe(false);
@@ -70,7 +61,7 @@ describe('check 10', () => {
   });
 
   it('a bell rung before the water decides 6 s after the ring: the water chain under way raises nothing more', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const rung = await run(g, ['take cup_drink', '!tap lindang1', 'wait 1000', 'drag props1 girl']);
     // A second ring counts for nothing.
     await g.tap('lindang2');
@@ -84,14 +75,13 @@ describe('check 10', () => {
   });
 
   it('a bell rung just after the water fails nothing: she has left within the 6 s, and the waiter is paid where he stopped', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const dropped = await run(g, [...WATER, 'wait 500', 'tap lindang2', 'wait 6100']);
     expect([g.get('waiter').y, paths(g)[0]]).toEqual([-300, LEVEL]);
     expect(played(g, 'playEffect')).toContain(effect('level10_waiter'));
     await run(g, PAY);
     const wait = await msUntilResult(g, dropped, 40000);
-    expect(wait).toBeGreaterThanOrEqual(38000 - 60);
-    expect(wait).toBeLessThanOrEqual(38000 + 160);
+    expectWait(wait, 38000);
     expect(results(g)).toEqual([{ index: 10, type: 1 }]);
   });
 
@@ -99,7 +89,7 @@ describe('check 10', () => {
     ['during her walk to the toilet: the turn starts under it and runs on', 4000, 0],
     ['during the turn: the minute hand stands still until its close button', 10000, 5000],
   ] as const)('the menu opened %s', async (_when, openAt, late) => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const dropped = await run(g, WATER);
     await g.advance(openAt);
     await g.tap('menubtn');
@@ -110,17 +100,16 @@ describe('check 10', () => {
     expect(g.get('fenzhen').angle !== angle, 'the hand turned under the menu').toBe(late === 0);
     await g.tap('close_btn');
     const wait = await msUntilResult(g, dropped, 40000);
-    expect(wait).toBeGreaterThanOrEqual(26000 + late - 60);
-    expect(wait).toBeLessThanOrEqual(26000 + late + 160);
+    expectWait(wait, 26000 + late);
     expect(results(g)).toEqual([{ index: 10, type: 2 }]);
   });
 
   it('left through the menu while she comes back, the level plays and raises nothing more', async () => {
-    const g = await level10();
+    const g = await enterCheck(10);
     const dropped = await run(g, [...GONE, ...PAY]);
     // Back at the table 30 s after the water, she is about to find out.
     await g.advance(dropped + 31000 - g.now.getTime());
-    expect([frame(g, 'girl'), paths(g)]).toEqual(['level10_girl_zhenchang', [LEVEL]]);
+    expect([pictureOf(g, 'girl'), paths(g)]).toEqual(['level10_girl_zhenchang', [LEVEL]]);
     await leave(g);
     const then = since(g);
     await g.advance(20000);
@@ -135,7 +124,7 @@ describeEndings(10, [
     type: 1,
     ms: 38000,
     sees: (g) => {
-      expect([frame(g, 'girl'), frame(g, 'boy'), isShown(g, 'girl_duziteng'), isShown(g, 'qkNode')]).toEqual([
+      expect([pictureOf(g, 'girl'), pictureOf(g, 'boy'), isShown(g, 'girl_duziteng'), isShown(g, 'qkNode')]).toEqual([
         'level10_girl_ugry2',
         'level10_boy_1',
         false,

@@ -1,20 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since, effect } from './levelPlay.js';
-
-
-async function level2(): Promise<Game> {
-  return enterCheck(11);
-}
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, played, results, RESULT, run, shownAll, since, effect, count } from './levelPlay.js';
 
 /** Push the bin aside and take the saw behind it. */
 const FETCH_SAW = ['tap trash1', 'wait 1100', 'take saw'];
 
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 11', () => {
   it('the bin hides the saw until it is pushed aside, once; taken even mid-slide, the bin slides back to where it stood', async () => {
-    const g = await level2();
+    const g = await enterCheck(11);
     const home = g.get('trash1').getPosition();
     expect(home.x).not.toBe(0);
     // A tap on the saw lands on the bin in front of it.
@@ -35,7 +28,7 @@ describe('check 11', () => {
   });
 
   it('the saw dropped off both seats goes back to its slot', async () => {
-    const g = await level2();
+    const g = await enterCheck(11);
     await run(g, FETCH_SAW);
     const slot = g.get('props1').getPosition();
     for (const off of ['passerMain', 'girlMain', 'trash1']) {
@@ -48,7 +41,7 @@ describe('check 11', () => {
   });
 
   it('a drop that lies on both seats saws the bench', async () => {
-    const g = await level2();
+    const g = await enterCheck(11);
     await run(g, FETCH_SAW);
     g.get('duanNode').setPosition(g.get('longNode').getPosition());
     await g.drag('props1', 'longNode');
@@ -58,7 +51,7 @@ describe('check 11', () => {
   });
 
   it('the woman answers a tap once per quiet time of her limiter, as long as she sits', async () => {
-    const g = await level2();
+    const g = await enterCheck(11);
     const voice = effect('level2_girl_en');
     for (let i = 0; i < 3; i++) {
       await g.tap('passersSit');
@@ -71,7 +64,7 @@ describe('check 11', () => {
   });
 
   it('left through the menu while the girl falls, the level plays and raises nothing more', async () => {
-    const g = await level2();
+    const g = await enterCheck(11);
     await run(g, [...FETCH_SAW, 'drag props1 longNode', 'wait 3000']);
     expect(played(g, 'playEffect')).toContain(effect('level2_girl_down'));
     await leave(g);

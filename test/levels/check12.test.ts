@@ -24,11 +24,11 @@ import {
   saved,
   shownAll,
   since,
+  effect,
+  count,
 } from './levelPlay.js';
 
-
 const CRY = 'sound/public/level3_ku';
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 
 /** The boy's walk in, after which the candy and the car answer. */
 const ARRIVED = 'wait 5100';
@@ -37,10 +37,6 @@ const CANDY = [ARRIVED, 'take sugerOrl'];
 
 /** The level with the game's own menu (its volume slider) instead of the stand-in. */
 const realMenu = { [`prefab/${MENU}`]: JSON.parse(readFileSync(join(ASSETS_DIR, 'prefab', `${MENU}.json`), 'utf8')) as unknown };
-
-async function level3(storage = saved(12), assets: Record<string, unknown> = {}): Promise<Game> {
-  return enterCheck(12, storage, { assets });
-}
 
 /** The crying's records: its plays, its volume changes and its stop. */
 function crying(g: Game): { plays: unknown[]; volumes: number[]; stopped: boolean } {
@@ -54,12 +50,11 @@ function crying(g: Game): { plays: unknown[]; volumes: number[]; stopped: boolea
   };
 }
 
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 const volumeListeners = (): number => EventNotice.listeners.get(E_GameStart.level_3_sound)?.length ?? 0;
 
 describe('check 12', () => {
   it('the candy and the car answer only once the boy has walked in, give their item once and stay in view', async () => {
-    const g = await level3();
+    const g = await enterCheck(12);
     await g.tap('sugerOrl');
     await g.tap('car_area');
     await g.advance(400);
@@ -83,7 +78,7 @@ describe('check 12', () => {
   });
 
   it('items dropped off the pram go back to their slots; the baby cries on until the player leaves', async () => {
-    const g = await level3();
+    const g = await enterCheck(12);
     await run(g, [...CANDY, 'take car_area']);
     const slots = ['props1', 'props2'].map((n) => g.get(n).getPosition());
     for (const off of ['boyMain', 'car_area', 'sugerOrl']) {
@@ -98,7 +93,7 @@ describe('check 12', () => {
   });
 
   it('the crying plays from the start at the stored volume, follows the menu\'s slider, and ends for good with the candy', async () => {
-    const g = await level3(saved(12, { [res.AudioEnum.volumeStorage]: '0.5' }), realMenu);
+    const g = await enterCheck(12, saved(12, { [res.AudioEnum.volumeStorage]: '0.5' }), { assets: realMenu });
     expect(crying(g).plays).toEqual([expect.objectContaining({ loop: true, volume: 0.5 })]);
     await g.tap('menubtn');
     await g.advance(400);
@@ -119,7 +114,7 @@ describe('check 12', () => {
   });
 
   it('the pram\'s two clips end together and the girl comes once: one look, one slap, one result', async () => {
-    const g = await level3();
+    const g = await enterCheck(12);
     await run(g, [...WHEEL, 'drag props2 pram_anim']);
     expect([isShown(g, 'wheelNode'), isShown(g, 'props2'), isShown(g, 'qipao'), crying(g).stopped]).toEqual([true, false, false, true]);
     await g.advance(3100);
@@ -136,7 +131,7 @@ describe('check 12', () => {
   });
 
   it('one ending per play: the candy taken after the wheel reached the pram goes back from it', async () => {
-    const g = await level3();
+    const g = await enterCheck(12);
     await run(g, [...WHEEL, 'drag props2 pram_anim']);
     const dropped = g.now.getTime();
     await run(g, ['take sugerOrl']);
@@ -151,7 +146,7 @@ describe('check 12', () => {
   });
 
   it('left through the menu while the girl walks over: nothing more plays or is raised, and the volume listener goes with the level', async () => {
-    const g = await level3();
+    const g = await enterCheck(12);
     expect(volumeListeners()).toBe(1);
     await run(g, [...CANDY, 'drag props1 pram_anim', 'wait 1000']);
     await leave(g);

@@ -5,11 +5,6 @@ import type { Node } from '../../src/engine/Node.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, paths, pick, played, PROPS, results, run, since, effect, levelRoot } from './levelPlay.js';
 
-
-async function level13(): Promise<Game> {
-  return enterCheck(13);
-}
-
 /** Round the corner for the sign, and back to the couple. */
 const FETCH_SIGN = ['tap btn1', 'take restNode', 'tap btn2'];
 
@@ -18,7 +13,7 @@ const frame = (n: Node): string => (n.getComponent('Sprite') as unknown as { spr
 
 describe('check 13', () => {
   it('the sign lies on the second screen; its tap opens the prop dialog with its picture once', async () => {
-    const g = await level13();
+    const g = await enterCheck(13);
     await g.tap('btn1');
     expect(g.get('scens').x).toBe(-750);
     expect(await pick(g, 'restNode')).toMatchObject({ propsImg: { name: 'rest' }, id: 13 });
@@ -30,7 +25,7 @@ describe('check 13', () => {
   });
 
   it('the sign dropped off the bubble goes back to its slot, and the sofa still fails the level', async () => {
-    const g = await level13();
+    const g = await enterCheck(13);
     await run(g, FETCH_SIGN);
     const slot = g.get('props1').getPosition();
     for (const off of ['girl', 'boy', 'clickShafa']) {
@@ -48,7 +43,7 @@ describe('check 13', () => {
     ['before the sign was taken', [] as string[]],
     ['while the sign lies in the bar', FETCH_SIGN],
   ])('a sofa tap %s fails at once, and the sign can then be neither taken nor dropped', async (_when, steps) => {
-    const g = await level13();
+    const g = await enterCheck(13);
     await run(g, steps);
     const bubble = g.get('qipao').convertToWorldSpaceAR();
     await g.tap('clickShafa');
@@ -76,7 +71,7 @@ describe('check 13', () => {
   });
 
   it('the sign blinks in the bubble for 5 s, the boy walks 3 s to the seat, then the girl walks 3 s on and fades', async () => {
-    const g = await level13();
+    const g = await enterCheck(13);
     await run(g, [...FETCH_SIGN, 'drag props1 qipao']);
     expect([isShown(g, 'props1'), isShown(g, 'qipao_first'), isShown(g, 'qipao_rest')]).toEqual([false, false, true]);
     await g.advance(4900);
@@ -95,7 +90,7 @@ describe('check 13', () => {
   });
 
   it('once the sign is in the bubble, sofa taps do nothing', async () => {
-    const g = await level13();
+    const g = await enterCheck(13);
     await run(g, [...FETCH_SIGN, 'drag props1 qipao']);
     for (const wait of [100, 6000]) {
       await g.advance(wait);
@@ -108,7 +103,7 @@ describe('check 13', () => {
   });
 
   it('left through the menu while the boy walks to the seat, the level plays and raises nothing more', async () => {
-    const g = await level13();
+    const g = await enterCheck(13);
     await run(g, [...FETCH_SIGN, 'drag props1 qipao', 'wait 6000']);
     await leave(g);
     const then = since(g);

@@ -1,11 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, effect, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, PROPS, run, saved, since } from './levelPlay.js';
-
-
-async function level14(): Promise<Game> {
-  return enterCheck(14, saved(14));
-}
+import { describeEndings, effect, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, PROPS, run, since } from './levelPlay.js';
 
 const count = (list: string[], key: Parameters<typeof effect>[0]): number => list.filter((s) => s === effect(key)).length;
 const TVS = ['tv1', 'tv2', 'tv3', 'tv4'];
@@ -15,7 +9,7 @@ const FAN_ON_UNCLE = ['tap btn1', 'take waiter_fan', 'drag props3 dashu_click', 
 
 describe('check 14', () => {
   it('the uncle answers each tap with 2 s of his reaction, deaf meanwhile; the fan off him goes back and he still answers', async () => {
-    const g = await level14();
+    const g = await enterCheck(14);
     await run(g, ['tap btn1', 'take waiter_fan']);
     const heard = since(g);
     await g.tap('dashu_click');
@@ -39,7 +33,7 @@ describe('check 14', () => {
   });
 
   it('the fan blows the wig off, the uncle bends down and drops two discs, which can be taken only once they fall', async () => {
-    const g = await level14();
+    const g = await enterCheck(14);
     await run(g, ['tap btn1', 'take waiter_fan']);
     const wig = g.get('dashu_half');
     const onHead = wig.getPosition();
@@ -65,7 +59,7 @@ describe('check 14', () => {
   });
 
   it('taking a disc loses the other; when its dialog closes the uncle stands again and answers one last tap, once', async () => {
-    const g = await level14();
+    const g = await enterCheck(14);
     await run(g, FAN_ON_UNCLE);
     const param = await pick(g, 'dashu_guangpan1');
     expect(param).toEqual(propParam(14, 'luxiang_1'));
@@ -88,7 +82,7 @@ describe('check 14', () => {
   });
 
   it('the fan dropped during the uncle\'s reaction still blows; after it he shows again but no longer answers', async () => {
-    const g = await level14();
+    const g = await enterCheck(14);
     await run(g, ['tap btn1', 'take waiter_fan', 'tap dashu_click', 'wait 100']);
     const heard = since(g);
     await g.drag('props3', 'dashu_body');
@@ -103,7 +97,7 @@ describe('check 14', () => {
   });
 
   it('a tape dropped off the video player goes back to its slot', async () => {
-    const g = await level14();
+    const g = await enterCheck(14);
     await run(g, [...FAN_ON_UNCLE, 'take dashu_guangpan2', 'tap btn2']);
     const slot = g.get('props2').getPosition();
     for (const off of ['tv1', 'boyMain', 'girlMain']) {
@@ -115,7 +109,7 @@ describe('check 14', () => {
   });
 
   it('the arrow to the corner ignores a second tap within a second', async () => {
-    const g = await level14();
+    const g = await enterCheck(14);
     const strip = g.get('scens');
     await g.tap('btn1');
     await g.tap('btn2');
@@ -127,7 +121,7 @@ describe('check 14', () => {
   });
 
   it('left through the menu while the TVs change, the level plays and raises nothing more', async () => {
-    const g = await level14();
+    const g = await enterCheck(14);
     await run(g, [...FAN_ON_UNCLE, 'take dashu_guangpan2', 'tap btn2', 'drag props2 fyj_node', 'wait 2500']);
     await leave(g);
     const then = since(g);

@@ -1,14 +1,8 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { ASSETS_DIR, type Game } from '../../src/testing/driver.js';
+import { ASSETS_DIR } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, msUntilResult, paths, pictureOf, played, PROPS, RESULT, results, run, saved, shownAll, since, effect } from './levelPlay.js';
-
-
-async function level15(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  return enterCheck(15, saved(15), options);
-}
-
 
 /** The flashlight into the dark corner, the breaker on, the carrot bought, back on the terrace. */
 const POWER_AND_CARROT = ['take sdt_node', 'tap btn1', 'drag props1 jiaoluo_node', 'tap dianxiang_node', 'take huluoboclickNode', 'tap btn2'];
@@ -18,7 +12,7 @@ const HEART_MS = 12000;
 
 describe('check 15', () => {
   it('each step opens the next: nothing answers before its step, and each tap answers once', async () => {
-    const g = await level15();
+    const g = await enterCheck(15);
     const heard = since(g);
     // Before the corner is lit: the breaker; before the power: the shop and the projector.
     await run(g, ['tap tyj_node', 'tap btn1', 'tap dianxiang_node', 'tap huluoboclickNode', 'wait 400']);
@@ -49,7 +43,7 @@ describe('check 15', () => {
   });
 
   it('items dropped off their targets go back; the carrot on the rabbit\'s place before the beam has ended too', async () => {
-    const g = await level15();
+    const g = await enterCheck(15);
     await run(g, ['take sdt_node']);
     const slot1 = g.get('props1').getPosition();
     for (const off of ['boyAndGirl', 'tyj_node', 'btn1']) {
@@ -73,7 +67,7 @@ describe('check 15', () => {
   });
 
   it('the carrot fed just before the heart fills: the heart\'s end starts nothing, one success', async () => {
-    const g = await level15();
+    const g = await enterCheck(15);
     await run(g, [...POWER_AND_CARROT, 'tap tyj_node', `wait ${BEAM_MS + HEART_MS - 1000}`]);
     expect(isShown(g, 'heart_node')).toBe(true);
     await g.drag('props2', 'tuzi_node');
@@ -89,7 +83,7 @@ describe('check 15', () => {
   });
 
   it('the carrot dropped after the heart has filled goes back: one failure, no droppings', async () => {
-    const g = await level15();
+    const g = await enterCheck(15);
     await run(g, [...POWER_AND_CARROT, 'tap tyj_node', `wait ${BEAM_MS + HEART_MS + 200}`]);
     expect(isShown(g, 'hug')).toBe(true);
     const slot = g.get('props2').getPosition();
@@ -110,7 +104,7 @@ describe('check 15', () => {
       for (const child of n.children ?? []) visit(child as typeof n);
     };
     visit(doc.root as Parameters<typeof visit>[0]);
-    const g = await level15({ assets: { 'prefab/gameLevel/game3/level15': doc } });
+    const g = await enterCheck(15, saved(15), { assets: { 'prefab/gameLevel/game3/level15': doc } });
     await g.advance(HEART_MS + 3000);
     expect(shownAll(g, ['tuzi_node', 'hug', 'boyAndGirl'])).toEqual([false, false, true]);
     expect(paths(g)[0]).not.toBe(RESULT);
@@ -121,7 +115,7 @@ describe('check 15', () => {
   });
 
   it('the cloud drifts from x -50 to x -600 in 15 s, then starts over', async () => {
-    const g = await level15();
+    const g = await enterCheck(15);
     const x = (): number => g.get('yun_node').x;
     const from = x();
     await g.advance(7500);

@@ -1,17 +1,9 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Animation } from '../../src/engine/animation/Animation.js';
 import { AudioSource } from '../../src/engine/ui/AudioSource.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, PROPS, results, RESULT, run, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, PROPS, results, RESULT, run, since, effect, count } from './levelPlay.js';
 
-
-async function level16(): Promise<Game> {
-  return enterCheck(16);
-}
-
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 const STRIKE = effect('level16_dianpi');
 const struck = (g: Game): number => count(played(g, 'playEffect'), STRIKE);
 
@@ -38,7 +30,7 @@ async function paint(g: Game): Promise<void> {
 
 describe('check 16', () => {
   it('pick-ups offer the bar pictures; the pen where the cloud was a moment ago, and every other drop off target, goes back', async () => {
-    const g = await level16();
+    const g = await enterCheck(16);
     const book = await pick(g, 'book');
     expect([book.propsImg?.name, book.id, 'sizeImg' in book]).toEqual(['book', 16, false]);
     expect(isShown(g, 'book')).toBe(false);
@@ -71,7 +63,7 @@ describe('check 16', () => {
   });
 
   it('the little boy is heard round the corner only, and never again once his pen is taken', async () => {
-    const g = await level16();
+    const g = await enterCheck(16);
     const source = g.dialogs()[0]!.node.getChildByName('daku')!.getComponent(AudioSource)!;
     const playing = (g.sounds as { op: string; path?: string; id?: number }[]).find((s) => s.path === effect('level16_xiezi'));
     expect(playing).toMatchObject({ op: 'playEffect', loop: true, volume: 0 });
@@ -90,7 +82,7 @@ describe('check 16', () => {
   });
 
   it('the painting ends once: the dark cloud rumbles on, and its loop stopped restarts nothing', async () => {
-    const g = await level16();
+    const g = await enterCheck(16);
     await run(g, FETCH_PEN);
     const anim = cloudAnim(g);
     const plays: string[] = [];
@@ -109,7 +101,7 @@ describe('check 16', () => {
   });
 
   it('the dark cloud strikes the kite as it enters the box, once and without a line per frame; the clouds halt there', async () => {
-    const g = await level16();
+    const g = await enterCheck(16);
     await run(g, FETCH_PEN);
     const logged = g.log.length;
     const clouds = g.get('yun_node');
@@ -144,7 +136,7 @@ describe('check 16', () => {
   });
 
   it('a cloud still being painted passes over the kite; painted, it strikes on its next pass', async () => {
-    const g = await level16();
+    const g = await enterCheck(16);
     await run(g, [...FETCH_PEN, 'tap btn2']);
     // Dropped when the cloud is already over the kite, with less than the painting's 1.5 s left above it.
     await g.until(() => cloudX(g) < KITE_LEFT + 50, 25000, 20);
@@ -163,7 +155,7 @@ describe('check 16', () => {
     ['the book failure', 'a painted cloud that reaches the kite later', 2],
     ['the strike', 'the book then given to the little boy', 1],
   ] as const)('after %s, %s starts nothing: one ending', async (_first, _later, type) => {
-    const g = await level16();
+    const g = await enterCheck(16);
     await run(g, ['take book', ...FETCH_PEN]);
     await paint(g);
     const slot = g.get('props2').getPosition();
@@ -184,7 +176,7 @@ describe('check 16', () => {
   });
 
   it('left after the strike, the level raises nothing and plays nothing more', async () => {
-    const g = await level16();
+    const g = await enterCheck(16);
     await run(g, FETCH_PEN);
     await paint(g);
     await g.until(() => struck(g) > 0, 20000, 20);

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, msUntilResult, paths, pick, pictureOf, PROPS, results, RESULT, run, saved } from './levelPlay.js';
-
-
-async function level17(): Promise<Game> {
-  return enterCheck(17, saved(17));
-}
+import { describeEndings, enterCheck, isShown, msUntilResult, paths, pick, pictureOf, PROPS, results, RESULT, run, expectWait } from './levelPlay.js';
 
 /** Round the corner for the uncle, back under the lamp, and onto the seat. */
 const SEAT_UNCLE = ['tap btn1', 'take dashu_zhan', 'tap btn2', 'drag props1 dashu_move'];
@@ -15,7 +10,7 @@ const lit = (g: Game): boolean => ['guang_node', 'guang_dashu'].some((n) => isSh
 
 describe('check 17', () => {
   it('shows the uncle small in the prop dialog and the cigarette at its size', async () => {
-    const g = await level17();
+    const g = await enterCheck(17);
     await g.tap('btn1');
     expect(await pick(g, 'dashu_zhan')).toMatchObject({ propsImg: { name: 'dashu_2' }, id: 17, sizeImg: 0.3 });
     await run(g, ['agree', 'tap btn2']);
@@ -26,7 +21,7 @@ describe('check 17', () => {
   });
 
   it('sends each item dropped off its target back to the bar; the lamp stays dark until the uncle sits under it', async () => {
-    const g = await level17();
+    const g = await enterCheck(17);
     await g.tap('ludeng_node');
     await g.advance(4000);
     expect(lit(g)).toBe(false);
@@ -83,20 +78,19 @@ describe('check 17', () => {
       sees: (g: Game) => expect([g.get('girl_hand').angle, isShown(g, 'boy_1')]).toEqual([0, false]),
     },
   ] as const)('$first, then $then: one ending', async ({ steps, type, ms, sees }) => {
-    const g = await level17();
+    const g = await enterCheck(17);
     const since = await run(g, steps);
     // Long enough for the later trigger to have shown its first change.
     await g.advance(600);
     sees(g);
     const wait = await msUntilResult(g, since);
-    expect(wait).toBeGreaterThanOrEqual(ms - 60);
-    expect(wait).toBeLessThanOrEqual(ms + 160);
+    expectWait(wait, ms);
     await g.advance(16000);
     expect(results(g)).toEqual([{ index: 17, type }]);
   });
 
   it('after a tap on the girl neither the lamp nor the cigarette responds', async () => {
-    const g = await level17();
+    const g = await enterCheck(17);
     await run(g, [...SEAT_UNCLE, 'tap girl_node', 'tap ludeng_node', 'tap yan']);
     await g.advance(400);
     expect(paths(g)[0]).not.toBe(PROPS);

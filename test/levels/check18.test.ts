@@ -1,16 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Animation } from '../../src/engine/animation/Animation.js';
-import { res } from '../../src/framework/res/res.js';
-import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, results, RESULT, run, shownAll, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, PROPS, results, RESULT, run, shownAll, since, effect } from './levelPlay.js';
 
-
-async function level18(): Promise<Game> {
-  return enterCheck(18);
-}
-
-const CUT = `sound/${res.sound.level18_jianshuye}`;
-const CHEW = `sound/${res.sound.level18_girlchi}`;
+const CUT = effect('level18_jianshuye');
+const CHEW = effect('level18_girlchi');
 
 /** A feeding takes 6 s: the boy answers the next tap just after. */
 const FEED = ['tap boy', 'wait 6100'];
@@ -22,7 +15,7 @@ const CUT_BRANCH = [...SHEARS, 'drag props2 treeMove', 'wait 6100'];
 
 describe('check 18', () => {
   it('takes the key and the shears with their own pictures; drops off their targets, or while the booth is closed, send them back', async () => {
-    const g = await level18();
+    const g = await enterCheck(18);
     const key = await pick(g, 'clickFood');
     expect([key.propsImg?.name, key.id, 'sizeImg' in key]).toEqual(['yashi', 18, false]);
     expect(isShown(g, 'yaohsi_can')).toBe(false);
@@ -31,7 +24,7 @@ describe('check 18', () => {
     // The cloth's tap went with the key.
     await g.tap('clickFood');
     await g.advance(400);
-    expect(paths(g)[0]).not.toBe(res.prefab.propsDialog.path);
+    expect(paths(g)[0]).not.toBe(PROPS);
 
     for (const off of ['baoxiang', 'treeMove', 'boy']) {
       await g.drag('props1', off);
@@ -61,7 +54,7 @@ describe('check 18', () => {
   });
 
   it('the shears cut the branch: they swing for 3 s, then the branch falls for 3 s into the box', async () => {
-    const g = await level18();
+    const g = await enterCheck(18);
     await run(g, ['take clickFood', 'tap baoanting']);
     await run(g, ['drag props1 baoxiang', 'take baoxiang_chazi', 'drag props2 treeMove']);
     expect(shownAll(g, ['props2', 'tree_chazi'])).toEqual([false, true]);
@@ -81,7 +74,7 @@ describe('check 18', () => {
   });
 
   it('the tree shakes once per tap, ignores taps while it shakes and takes one again after each shake', async () => {
-    const g = await level18();
+    const g = await enterCheck(18);
     const anim = g.get('tree').getComponent('Animation') as unknown as Animation;
     let plays = 0;
     anim.on('play', () => plays++);
@@ -98,7 +91,7 @@ describe('check 18', () => {
   });
 
   it('taps on the boy mid-feeding do not count: only his third feeding, 6 s a feeding, ends the play', async () => {
-    const g = await level18();
+    const g = await enterCheck(18);
     const chews = (): number => played(g, 'playEffect').filter((p) => p === CHEW).length;
     await g.tap('boy');
     expect(shownAll(g, ['zhua_hand', 'wei_hand'])).toEqual([true, false]);
@@ -122,7 +115,7 @@ describe('check 18', () => {
   });
 
   it('the key left in the bar freezes on the third feeding', async () => {
-    const g = await level18();
+    const g = await enterCheck(18);
     await run(g, ['take clickFood', 'tap baoanting', ...feedings(2), 'tap boy', 'wait 1050']);
     const slot = g.get('props1').getPosition();
     await g.drag('props1', 'baoxiang');
@@ -135,7 +128,7 @@ describe('check 18', () => {
   });
 
   it('a third feeding begun while the branch still falls shows a stick, and still wins if the branch lands before she has chewed', async () => {
-    const g = await level18();
+    const g = await enterCheck(18);
     await run(g, [...SHEARS, ...feedings(2), 'drag props2 treeMove', 'wait 4500']);
     const at = await run(g, ['tap boy', 'wait 1100']);
     expect(shownAll(g, ['treeZhi', 'baiqi_hand', 'zhuzi_hand'])).toEqual([true, true, false]);
@@ -149,7 +142,7 @@ describe('check 18', () => {
   });
 
   it('left through the menu while she chews the branch, nothing more is played or raised', async () => {
-    const g = await level18();
+    const g = await enterCheck(18);
     await run(g, [...CUT_BRANCH, ...feedings(2), 'tap boy', 'wait 3000']);
     await leave(g);
     const then = since(g);

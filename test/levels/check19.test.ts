@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pictureOf, played, PROPS, RESULT, results, run, saved, shownAll, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pictureOf, played, PROPS, RESULT, results, run, shownAll, since, effect } from './levelPlay.js';
 
-
-async function level19(): Promise<Game> {
-  return enterCheck(19, saved(19));
-}
-
-const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
 const WATER = effect('level19_jumpWater');
 
 /** The small fish fed to the middle fish, the middle fish to the big fish, the big fish caught. */
@@ -21,7 +14,7 @@ const overRod = (g: Game, name: string): boolean => g.get('yugan_zhenchang').get
 
 describe('check 19', () => {
   it('the fish come one at a time: each answers a tap only once fed, and a fish over the rod is still fed first', async () => {
-    const g = await level19();
+    const g = await enterCheck(19);
     // Not fed yet: the middle and the big fish take no tap.
     await run(g, ['tap midFish', 'tap bigFish', 'wait 400']);
     expect(paths(g)[0]).not.toBe(PROPS);
@@ -49,7 +42,7 @@ describe('check 19', () => {
   });
 
   it('every item dropped off its targets, or where a fish was a moment before, goes back to its slot', async () => {
-    const g = await level19();
+    const g = await enterCheck(19);
     const back = async (item: string, ...offs: (string | { x: number; y: number })[]): Promise<void> => {
       const slot = g.get(item).getPosition();
       for (const off of offs) {
@@ -75,7 +68,7 @@ describe('check 19', () => {
     ['the chest from the bar goes back', ['take baoxiang_warter', 'take smallFish', 'drag props3 yugan_zhenchang', 'drag props1 yugan_zhenchang'], true],
     ['the chest in the water takes no tap', ['take smallFish', 'drag props3 yugan_zhenchang', 'tap baoxiang_warter'], false],
   ])('during the small-fish failure %s: one failure, no chest caught', async (_case, steps, inBar) => {
-    const g = await level19();
+    const g = await enterCheck(19);
     await run(g, steps);
     await g.advance(400);
     expect(paths(g)[0]).not.toBe(PROPS);
@@ -86,7 +79,7 @@ describe('check 19', () => {
   });
 
   it('left through the menu while the rod swings, the level plays and raises nothing more', async () => {
-    const g = await level19();
+    const g = await enterCheck(19);
     await run(g, [...FEED_ALL, 'drag props2 yugan_zhenchang', 'wait 2000']);
     await leave(g);
     const then = since(g);
@@ -99,7 +92,7 @@ describe('check 19', () => {
     ['midFish', true],
     ['bigFish', false],
   ] as const)('%s swims to and fro in 16 s legs between x -550 and 550, facing its way, on its row', async (name, leftFirst) => {
-    const g = await level19();
+    const g = await enterCheck(19);
     const fish = g.get(name);
     const y = fish.y;
     const facing = (left: boolean): number => (left ? 1 : -1);
@@ -120,7 +113,7 @@ describe('check 19', () => {
   });
 
   it('the cloud drifts from x 200 to x -750 in 15 s, then starts over', async () => {
-    const g = await level19();
+    const g = await enterCheck(19);
     const cloud = g.get('yun_node');
     const from = cloud.x;
     await g.advance(7500);

@@ -18,14 +18,9 @@ import {
   PROPS,
   results,
   run,
-  saved,
   since,
+  expectWait,
 } from './levelPlay.js';
-
-
-async function level20(): Promise<Game> {
-  return enterCheck(20, saved(20));
-}
 
 /** The level opened this long before the list's tap settled: the kiss comes 8 s after it opened. */
 const OPENED_MS = 400;
@@ -48,7 +43,7 @@ const ops = (g: Game, from: number): string[] =>
 
 describe('check 20', () => {
   it('a tap on the boy in the last moment before the kiss rings his phone and cancels it; he pockets it and the speaker answers only then', async () => {
-    const g = await level20();
+    const g = await enterCheck(20);
     const boy = g.get('boy');
     // The speaker does nothing while the phone is in his hand.
     let heard = since(g);
@@ -81,7 +76,7 @@ describe('check 20', () => {
   });
 
   it('the music draws him closer, the phone falls out and stops it; the phone can be picked up once it lies there', async () => {
-    const g = await level20();
+    const g = await enterCheck(20);
     await run(g, RING);
     const boy = g.get('boy');
     const from = g.sounds.length;
@@ -104,7 +99,7 @@ describe('check 20', () => {
   });
 
   it('the phone sinks in the lake, he moves in, and the goddess rises; her phones show when her clip ends', async () => {
-    const g = await level20();
+    const g = await enterCheck(20);
     await run(g, [...RING, ...MUSIC, 'take phone_down']);
     const heard = since(g);
     await g.drag('props3', 'humian_node');
@@ -124,7 +119,7 @@ describe('check 20', () => {
   });
 
   it('the two phones tapped at once open one prop dialog; the other phone is gone for good', async () => {
-    const g = await level20();
+    const g = await enterCheck(20);
     await run(g, LAKE);
     const golden = g.centre('lakegod_j_phone');
     const ordinary = g.centre('lakegod_p_phone');
@@ -152,7 +147,7 @@ describe('check 20', () => {
     ['the golden phone', 'lakegod_j_phone', 'props1'],
     ['the ordinary phone', 'lakegod_p_phone', 'props2'],
   ])('the boy\'s phone off the lake and %s off the boy go back to their slots', async (_name, phone, item) => {
-    const g = await level20();
+    const g = await enterCheck(20);
     await run(g, [...RING, ...MUSIC, 'take phone_down']);
     const slot = (n: string) => g.get(n).getPosition();
     const phoneSlot = slot('props3');
@@ -172,19 +167,18 @@ describe('check 20', () => {
   });
 
   it('the kiss countdown runs on under the menu, and its failure stacks over it', async () => {
-    const g = await level20();
+    const g = await enterCheck(20);
     await g.tap('menubtn');
     await g.advance(400);
     expect(paths(g)[0]).toBe(MENU);
     const wait = await msUntilResult(g, g.now.getTime() - 400);
-    expect(wait).toBeGreaterThanOrEqual(KISS_MS - 60);
-    expect(wait).toBeLessThanOrEqual(KISS_MS + 160);
+    expectWait(wait, KISS_MS);
     expect(paths(g).slice(0, 2)).toEqual(['hall/gameover/gameoverDialog', MENU]);
     expect(results(g)).toEqual([{ index: 20, type: 2 }]);
   });
 
   it('left through the menu during the countdown, the level raises nothing more', async () => {
-    const g = await level20();
+    const g = await enterCheck(20);
     await g.advance(3000);
     await leave(g);
     const then = since(g);

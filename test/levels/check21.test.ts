@@ -2,11 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, played, propParam, RESULT, results, run, shownAll, since } from './levelPlay.js';
 
-
-async function level21(): Promise<Game> {
-  return enterCheck(21);
-}
-
 /** The alarm rung and silenced (6 s), the key taken from the shelf. */
 const KEY_FROM_SHELF = ['tap clock_close', 'wait 6000', 'take yaoshi_box'];
 /** The lamp slid aside, the cord taken and plugged into the strip: the player has power. */
@@ -23,7 +18,7 @@ async function grab(g: Game, name: string): Promise<void> {
 
 describe('check 21', () => {
   it('the alarm shakes while it rings; the boy wakes, silences it and puts the key on the shelf 6 s after the tap, once', async () => {
-    const g = await level21();
+    const g = await enterCheck(21);
     const heard = since(g);
     await g.tap('clock_close');
     expect(shownAll(g, ['clock_close', 'clock_open'])).toEqual([false, true]);
@@ -51,7 +46,7 @@ describe('check 21', () => {
   });
 
   it('items dropped off their targets, or before their step, go back; the key opens one cabinet per drop', async () => {
-    const g = await level21();
+    const g = await enterCheck(21);
     await run(g, ['take dianXian_1', ...KEY_FROM_SHELF]);
     const slot = (n: string) => g.get(n).getPosition();
     const back = async (item: string, on: string): Promise<void> => {
@@ -83,7 +78,7 @@ describe('check 21', () => {
   });
 
   it('the lamp slides once, and the cord fits the strip from the moment the lamp reaches x -19', async () => {
-    const g = await level21();
+    const g = await enterCheck(21);
     await run(g, ['take dianXian_1']);
     // The lamp a little nearer its end, so that x -19 comes a tenth of a second before the slide ends.
     g.get('deng_move').x = 0;
@@ -126,7 +121,7 @@ describe('check 21', () => {
       type: 2,
     },
   ])('a disc taken during the ending of $ending goes back from the player: one ending', async ({ steps, then, disc, type }) => {
-    const g = await level21();
+    const g = await enterCheck(21);
     const decided = await run(g, steps);
     await then(g);
     const slot = g.get(disc).getPosition();
@@ -146,7 +141,7 @@ describe('check 21', () => {
   });
 
   it('left through the menu during the hand failure, nothing is raised', async () => {
-    const g = await level21();
+    const g = await enterCheck(21);
     await run(g, ['take yaoshi_hand']);
     await leave(g);
     expect(shownAll(g, ['boy_2', 'level21'])).toEqual([false, false]);

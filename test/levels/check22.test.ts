@@ -4,11 +4,6 @@ import { describe, expect, it } from 'vitest';
 import { ASSETS_DIR, type Game } from '../../src/testing/driver.js';
 import { describeEndings, effect, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
 
-
-async function level22(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  return enterCheck(22, saved(22), options);
-}
-
 /** The smell cloud's clip, and the rest of the success after it, in ms. */
 const CLOUD_MS = 1500;
 const AFTER_CLOUD_MS = 24900;
@@ -21,7 +16,7 @@ const at = (g: Game, name: string): [number, number] => [g.get(name).x, g.get(na
 
 describe('check 22', () => {
   it('each pick-up hides its prop and hands the prop dialog the picture its text is stored under', async () => {
-    const g = await level22();
+    const g = await enterCheck(22);
     const heard = since(g);
     for (const [node, picture, item] of [
       ['dashu_fan', 'fan_1', 'props1'],
@@ -38,7 +33,7 @@ describe('check 22', () => {
   });
 
   it('items dropped off their own target go back to their slots, the fan and the sausage on each other\'s target too', async () => {
-    const g = await level22();
+    const g = await enterCheck(22);
     await run(g, TAKE_ALL);
     for (const [item, offs] of [
       ['props1', ['dog_zc', 'paichaArea', 'p_girl']],
@@ -64,7 +59,7 @@ describe('check 22', () => {
     { first: 'props3', shows: 'paicha_bu', second: 'props4', ending: ['take guoqi_regou', 'drag props2 dog_zc'], type: 2 },
     { first: 'props4', shows: 'dianxian', second: 'props3', ending: FAN_AT_FEET, type: 1 },
   ])('$first on the power strip keeps $second off it and changes nothing in the ending', async ({ first, shows, second, ending, type }) => {
-    const g = await level22();
+    const g = await enterCheck(22);
     await run(g, ['take jiaojuan_icon', 'take dianxian_Props']);
     await g.drag(first, 'paichaArea');
     await g.advance(600);
@@ -79,7 +74,7 @@ describe('check 22', () => {
   });
 
   it('the tape and the cable still answer after an ending has begun, and only on the power strip', async () => {
-    const g = await level22();
+    const g = await enterCheck(22);
     await run(g, [...FAN_AT_FEET, 'take jiaojuan_icon', 'drag props3 paichaArea']);
     expect(shownAll(g, ['props3', 'paicha_bu'])).toEqual([false, true]);
     await run(g, [`wait ${SUCCESS_MS}`]);
@@ -87,7 +82,7 @@ describe('check 22', () => {
   });
 
   it('the success, step by step: fan, cloud, dog at his feet, dog at her feet, she faints', async () => {
-    const g = await level22();
+    const g = await enterCheck(22);
     const t0 = await run(g, FAN_AT_FEET);
     const to = async (ms: number): Promise<void> => {
       await g.advance(t0 + ms - g.now.getTime());
@@ -129,7 +124,7 @@ describe('check 22', () => {
     const clip = doc.clips['level22_chouqi']!;
     clip.duration = 3;
     clip.curves['opacity'] = [[0, 0], [3, 255]];
-    const g = await level22({ assets: { 'prefab/gameLevel/game5/level22': doc } });
+    const g = await enterCheck(22, saved(22), { assets: { 'prefab/gameLevel/game5/level22': doc } });
     const t0 = await run(g, FAN_AT_FEET);
     await g.advance(1000 + 3000 - 100);
     expect(at(g, 'chouqi')).toEqual([-40, -150]);
@@ -143,7 +138,7 @@ describe('check 22', () => {
     { ending: FAN_AT_FEET, other: 'guoqi_regou' },
     { ending: ['take guoqi_regou', 'drag props2 dog_zc'], other: 'dashu_fan' },
   ])('after $ending.1 a tap on $other does nothing', async ({ ending, other }) => {
-    const g = await level22();
+    const g = await enterCheck(22);
     await run(g, ending);
     await g.tap(other);
     await g.advance(400);
@@ -152,7 +147,7 @@ describe('check 22', () => {
   });
 
   it('with both in the bar, the sausage\'s failure freezes the fan: one failure, no fan at his feet', async () => {
-    const g = await level22();
+    const g = await enterCheck(22);
     await run(g, ['take dashu_fan', 'take guoqi_regou', 'drag props2 dog_zc']);
     const slot = at(g, 'props1');
     await g.drag('props1', 'fanAare');
@@ -164,7 +159,7 @@ describe('check 22', () => {
   });
 
   it('left through the menu while the dog licks his feet, the level raises nothing', async () => {
-    const g = await level22();
+    const g = await enterCheck(22);
     await run(g, [...FAN_AT_FEET, 'wait 9000']);
     expect(isShown(g, 'keji_dog')).toBe(true);
     await leave(g);

@@ -1,12 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Skeleton } from '../../src/engine/animation/Skeleton.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, levelRoot, msUntilResult, paths, pick, PROPS, results, run, shownAll, since } from './levelPlay.js';
-
-
-async function level23(): Promise<Game> {
-  return enterCheck(23);
-}
+import { describeEndings, enterCheck, isShown, leave, levelRoot, msUntilResult, paths, pick, PROPS, results, run, shownAll, since, expectWait } from './levelPlay.js';
 
 const skeleton = (g: Game): Skeleton => g.get('spine1').getComponent('Skeleton') as unknown as Skeleton;
 
@@ -16,7 +11,7 @@ const DISC = [...FETCH, 'take guangdie_node'];
 
 describe('check 23', () => {
   it('takes the hair and the chips with their bar pictures and the disc with its own; drops off their targets send them back', async () => {
-    const g = await level23();
+    const g = await enterCheck(23);
     const hair = await pick(g, 'half_node');
     expect([hair.propsImg?.name, hair.id, 'sizeImg' in hair]).toEqual(['lv23_half', 23, false]);
     await run(g, ['agree']);
@@ -44,7 +39,7 @@ describe('check 23', () => {
 
   it('two seconds in, the romantic bubble fades in over 2 s and the couple take their pose; the bubble goes at 7 s, the pose stays', async () => {
     // The level has been on screen for 0.4 s once entered.
-    const g = await level23();
+    const g = await enterCheck(23);
     await g.advance(1400);
     expect(isShown(g, 'qipaio_lm')).toBe(false);
     await g.advance(400);
@@ -60,7 +55,7 @@ describe('check 23', () => {
   });
 
   it('the corgi runs off mirrored to x -600 in 3 s, turns back with the disc and is home at x -218 3 s later, standing still', async () => {
-    const g = await level23();
+    const g = await enterCheck(23);
     await run(g, ['take half_node', 'drag props1 spine1']);
     const y = g.get('kejiNode').y;
     expect([isShown(g, 'props1'), g.get('spine1').scaleX, skeleton(g).playing]).toEqual([false, -1, ['animation']]);
@@ -75,7 +70,7 @@ describe('check 23', () => {
   });
 
   it('the hair dropped where the bin and the corgi overlap goes into the bin', async () => {
-    const g = await level23();
+    const g = await enterCheck(23);
     await run(g, ['take half_node']);
     g.get('ljTong_node').setPosition(g.get('kejiNode').getPosition());
     const at = await run(g, ['drag props1 spine1']);
@@ -101,15 +96,14 @@ describe('check 23', () => {
       ms: 6000,
     },
   ] as const)('$first, then the other ending: one result', async ({ steps, back, type, ms }) => {
-    const g = await level23();
+    const g = await enterCheck(23);
     const at = await run(g, steps);
     await g.advance(600);
     // The later item is back in the bar and what it would start does not show.
     expect(isShown(g, back)).toBe(true);
     expect(type === 1 ? isShown(g, 'face_node') : isShown(g, 'diepian_kb')).toBe(false);
     const wait = await msUntilResult(g, at);
-    expect(wait).toBeGreaterThanOrEqual(ms - 60);
-    expect(wait).toBeLessThanOrEqual(ms + 160);
+    expectWait(wait, ms);
     await g.advance(12000);
     expect(results(g)).toEqual([{ index: 23, type }]);
   });
@@ -121,7 +115,7 @@ describe('check 23', () => {
     { after: 'the hair in the bin', steps: ['take shupian_node', 'take half_node', 'drag props1 ljTong_node'], probe: 'drag props2 lv23_girl' },
     { after: 'the chips to the girl', steps: ['take half_node', 'take shupian_node', 'drag props2 lv23_girl'], probe: 'drag props1 ljTong_node' },
   ])('after $after, $probe does nothing', async ({ steps, probe }) => {
-    const g = await level23();
+    const g = await enterCheck(23);
     await run(g, steps);
     const [verb, name] = probe.split(' ') as [string, string];
     const slot = verb === 'drag' ? g.get(name).getPosition() : null;
@@ -136,7 +130,7 @@ describe('check 23', () => {
   });
 
   it('left through the menu during the horror film, nothing more is played or raised', async () => {
-    const g = await level23();
+    const g = await enterCheck(23);
     await run(g, [...DISC, 'drag props3 fangyinji_node', 'wait 2500']);
     await leave(g);
     const then = since(g);
@@ -145,7 +139,7 @@ describe('check 23', () => {
   });
 
   it('left before the opening, the romantic thought never starts', async () => {
-    const g = await level23();
+    const g = await enterCheck(23);
     const lm = levelRoot(g, 23).findDescendant('qipaio_lm')!;
     await g.advance(1000);
     await leave(g);

@@ -25,10 +25,6 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-async function level24(): Promise<Game> {
-  return enterCheck(24, saved(24));
-}
-
 /** A node of the level, shown or not. */
 const nodeOf = (g: Game, name: string): Node => levelRoot(g, 24).findDescendant(name)!;
 /** Where a node of the level stands on screen, shown or not. */
@@ -55,7 +51,7 @@ const BRICK = [...OPEN_BOX, 'take redZhuan', 'tap btn2'];
 
 describe('check 24', () => {
   it('takes the props with the click sound; the hole peeks the mouse out once, without it', async () => {
-    const g = await level24();
+    const g = await enterCheck(24);
     for (const [node, picture] of [
       ['nailao', 'lv24_nailao'],
       ['huiZhentou', 'zhentou_1'],
@@ -91,7 +87,7 @@ describe('check 24', () => {
     { order: 'the cheese while the mouse peeks out', steps: ['take nailao', 'tap btn1', 'tap mouseDong', 'wait 300', 'drag props1 nailao_area'] },
   ])('$order: the mouse and the cat go once, and the box opens 7.5 s into the walk', async ({ steps }) => {
     const walks = vi.spyOn(Level24Game.prototype, 'mouseMove');
-    const g = await level24();
+    const g = await enterCheck(24);
     await run(g, steps);
     expect([isShown(g, 'nailao_areaqu'), isShown(g, 'props1')]).toEqual([true, false]);
     const mouse = nodeOf(g, 'lv24_laoshu');
@@ -110,7 +106,7 @@ describe('check 24', () => {
   });
 
   it('the cat chases with its looping run and leaps; the mouse taken in the leap is not caught, else it is caught and can be taken still', async () => {
-    const g = await level24();
+    const g = await enterCheck(24);
     await run(g, ['take nailao', 'tap btn1', 'tap mouseDong', 'drag props1 nailao_area', 'wait 3500']);
     const cat = nodeOf(g, 'spineCat').getComponent('Skeleton') as unknown as { playing: string[] };
     expect(cat.playing).toEqual(['animation']);
@@ -135,7 +131,7 @@ describe('check 24', () => {
   });
 
   it('sends every item dropped off its target, or a pillow while they fight, back to its slot', async () => {
-    const g = await level24();
+    const g = await enterCheck(24);
     await run(g, [...BRICK, 'take huiZhentou', 'tap btn1', 'take lv24_laoshu', 'tap btn2']);
     await into(g, false);
     const slots = Object.fromEntries(['props2', 'props3', 'props4'].map((n) => [n, g.get(n).getPosition()]));
@@ -159,7 +155,7 @@ describe('check 24', () => {
     await run(g2, ['take nailao']);
     const cheese = g2.get('props1').getPosition();
     for (const off of ['boy_huxi', 'girl_dazhan', 'sofa']) {
-      await g2.drag('props1', levelRoot(g2, 24).findDescendant(off)!.convertToWorldSpaceAR());
+      await g2.drag('props1', spot(g2, off));
       await g2.advance(600);
       expect(g2.get('props1').getPosition()).toEqual(cheese);
     }
@@ -172,7 +168,7 @@ describe('check 24', () => {
     { first: 'props3', then: 'props4', type: 2 },
     { first: 'props4', then: 'props3', type: 1 },
   ])('$first and then $then in one rest: type $type', async ({ first, then, type }) => {
-    const g = await level24();
+    const g = await enterCheck(24);
     await run(g, [...BRICK, 'take huiZhentou']);
     await intoRest(g);
     await g.drag(first, 'boy_huxi');
@@ -184,7 +180,7 @@ describe('check 24', () => {
   });
 
   it('once the hug has begun, a pillow goes back to the bar and changes nothing', async () => {
-    const g = await level24();
+    const g = await enterCheck(24);
     await run(g, [...BRICK, 'take huiZhentou']);
     await intoRest(g);
     const bed = spot(g, 'boy_huxi');
@@ -199,7 +195,7 @@ describe('check 24', () => {
   });
 
   it('left during the rest with the brick laid, the level fights on no more and ends nothing', async () => {
-    const g = await level24();
+    const g = await enterCheck(24);
     await run(g, BRICK);
     await intoRest(g);
     await g.drag('props3', 'boy_huxi');
@@ -241,7 +237,7 @@ describeEndings(24, [
 
 describe('check 24 timing', () => {
   it('fights 4 s and rests 5 s, the girl 0.4 s behind the boy', async () => {
-    const g = await level24();
+    const g = await enterCheck(24);
     await intoRest(g, 0);
     const restAt = g.now.getTime();
     expect([isShown(g, 'boy_huxi'), isShown(g, 'girl_huxi')]).toEqual([true, true]);

@@ -14,15 +14,9 @@ import {
   RESULT,
   results,
   run,
-  saved,
   shownAll,
   since,
 } from './levelPlay.js';
-
-
-async function level25(): Promise<Game> {
-  return enterCheck(25, saved(25));
-}
 
 const standing = (g: Game): boolean => isShown(g, 'cat_move');
 const skeleton = (g: Game): Skeleton => g.get('cat_move').getComponent('Skeleton') as unknown as Skeleton;
@@ -37,7 +31,7 @@ const FEED = ['take s_fish', 'wait 2000', 'drag props1 cat_move'];
 
 describe('check 25', () => {
   it('the cat sleeps and stands by turns, 3 s each, until it is fed; only the standing cat takes the fish and walks off', async () => {
-    const g = await level25();
+    const g = await enterCheck(25);
     await run(g, ['take s_fish']);
     await g.until(() => !standing(g), 6500, 50);
     // Asleep: the fish dropped on it goes back to the bar.
@@ -72,7 +66,7 @@ describe('check 25', () => {
   });
 
   it('the prank box takes a tap only once the cat has the fish', async () => {
-    const g = await level25();
+    const g = await enterCheck(25);
     await g.tap('qiuhun_box');
     await g.advance(400);
     expect(paths(g)[0]).not.toBe(PROPS);
@@ -88,7 +82,7 @@ describe('check 25', () => {
     ['ykq_icon', 'lv25_yaokongqi', 'props2', false],
     ['clickShafaArea', 'lv25_jzBox1', 'props3', true],
   ])('a tap on %s shows %s in the prop dialog, then puts %s in the bar, once', async (node, picture, item, staysInView) => {
-    const g = await level25();
+    const g = await enterCheck(25);
     const heard = since(g);
     const param = await pick(g, node);
     expect(param).toEqual(propParam(25, picture));
@@ -104,7 +98,7 @@ describe('check 25', () => {
   });
 
   it('every item dropped off its target goes back to its slot', async () => {
-    const g = await level25();
+    const g = await enterCheck(25);
     await run(g, ['take s_fish', 'take ykq_icon', 'take clickShafaArea']);
     await untilStanding(g);
     await run(g, ['drag props1 cat_move', 'take qiuhun_box']);
@@ -127,7 +121,7 @@ describe('check 25', () => {
   });
 
   it('during the light failure the fish can still be fed and the prank box taken, but the box given to the boy goes back: one failure', async () => {
-    const g = await level25();
+    const g = await enterCheck(25);
     // The boy hides for the hug 2 s into the failure; his box still counts.
     const boy = g.get('boy_zc').convertToWorldSpaceAR();
     await run(g, ['take ykq_icon', 'drag props2 deng']);
@@ -150,7 +144,7 @@ describe('check 25', () => {
   });
 
   it('the prank box given first decides: the real ring already in the bar is frozen', async () => {
-    const g = await level25();
+    const g = await enterCheck(25);
     await run(g, ['take clickShafaArea', 'take s_fish']);
     await untilStanding(g);
     await run(g, ['drag props1 cat_move', 'take qiuhun_box', 'drag props4 boy_zc']);

@@ -18,12 +18,8 @@ import {
   run,
   shownAll,
   since,
+  expectWait,
 } from './levelPlay.js';
-
-
-async function level26(): Promise<Game> {
-  return enterCheck(26);
-}
 
 /** A node of the level, shown or not. */
 const node = (g: Game, name: string): Node => levelRoot(g, 26).findDescendant(name)!;
@@ -37,7 +33,7 @@ const TO_BOY = [...LETTER, 'drag props2 boy_think'];
 
 describe('check 26', () => {
   it('takes each prop with its own picture; drops off their targets send them back', async () => {
-    const g = await level26();
+    const g = await enterCheck(26);
     const glasses = await pick(g, 'passer_zhanzhe');
     expect([glasses.propsImg?.name, glasses.id, 'sizeImg' in glasses]).toEqual(['lv26_yj', 26, false]);
     expect(pictureOf(g, 'passer_zhanzhe')).toBe('level26_passer');
@@ -78,7 +74,7 @@ describe('check 26', () => {
   });
 
   it('the teacher throws every 1.5 s and misses; from the second throw the chalk keeps its 1.5 size and hides for the last 0.1 s of each flight', async () => {
-    const g = await level26();
+    const g = await enterCheck(26);
     const chalk = g.get('fenbi');
     const start = chalk.getPosition();
     const flying = (): boolean => chalk.opacity === 255 && chalk.y < start.y;
@@ -106,7 +102,7 @@ describe('check 26', () => {
   });
 
   it('with the glasses the loop ends: one aimed throw hits the fat classmate, who lends his magnifier only 6.9 s after the drop', async () => {
-    const g = await level26();
+    const g = await enterCheck(26);
     const start = g.get('fenbi').getPosition();
     await run(g, ['take passer_zhanzhe']);
     const drop = await run(g, ['drag props3 p_teach']);
@@ -152,7 +148,7 @@ describe('check 26', () => {
   });
 
   it('the letter dropped where the boy and the girl overlap goes to the boy; the magnifier before he stands, or once he sets off, goes back', async () => {
-    const g = await level26();
+    const g = await enterCheck(26);
     await run(g, [...MAGNIFIER, ...LETTER]);
     // The girl's box moved over the boy's (the two screens share one place).
     const boy = g.get('boy_think');
@@ -171,14 +167,13 @@ describe('check 26', () => {
     expect([g.get('props1').getPosition(), isShown(g, 'boy_fdj')]).toEqual([slot, false]);
 
     const wait = await msUntilResult(g, given);
-    expect(wait).toBeGreaterThanOrEqual(12500 - 60);
-    expect(wait).toBeLessThanOrEqual(12500 + 160);
+    expectWait(wait, 12500);
     expect(results(g)).toEqual([{ index: 26, type: 2 }]);
     expect(shownAll(g, ['bg2Node', 'open_qs', 'xin'])).toEqual([true, true, true]);
   });
 
   it('left through the menu while the boy stands with the letter, nothing more happens', async () => {
-    const g = await level26();
+    const g = await enterCheck(26);
     await run(g, [...TO_BOY, 'wait 5000']);
     await leave(g);
     const then = since(g);

@@ -1,11 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, propParam, PROPS, results, run, saved, shownAll, since } from './levelPlay.js';
-
-
-async function level27(): Promise<Game> {
-  return enterCheck(27, saved(27));
-}
+import { describeEndings, effect, enterCheck, isShown, leave, msUntilResult, paths, pick, pictureOf, propParam, PROPS, results, run, shownAll, since, expectWait } from './levelPlay.js';
 
 /** Over to the cheerleaders for the banana, and back to the pitch. */
 const FETCH_BANANA = ['tap btn1', 'take banana_box', 'tap btn2'];
@@ -24,7 +19,7 @@ const backToStart = (g: Game): void => {
 
 describe('check 27', () => {
   it('the apple leaves the bench; the banana stays in the cheerleader\'s hand and is taken once', async () => {
-    const g = await level27();
+    const g = await enterCheck(27);
     const heard = since(g);
     expect(await pick(g, 'apple_box')).toEqual(propParam(27, 'apple_27'));
     await run(g, ['agree', 'tap btn1']);
@@ -39,7 +34,7 @@ describe('check 27', () => {
   });
 
   it('items dropped off the ball go back to their slots and leave the ball as it was', async () => {
-    const g = await level27();
+    const g = await enterCheck(27);
     await run(g, ['take apple_box', ...FETCH_BANANA]);
     for (const item of ['props1', 'props2']) {
       const slot = g.get(item).getPosition();
@@ -55,7 +50,7 @@ describe('check 27', () => {
   });
 
   it('the kick takes what lies on the ball a second after the whistle: the banana dropped in that second counts, and the coach whistles once', async () => {
-    const g = await level27();
+    const g = await enterCheck(27);
     const since = await run(g, [
       'take apple_box',
       'drag props1 football_apple',
@@ -67,8 +62,7 @@ describe('check 27', () => {
     ]);
     expect([pictureOf(g, 'jiaolian'), pictureOf(g, 'tiqiu'), ball(g).picture]).toEqual(['jiaolian_chui', 'level27_tiqiu', 'banana_football']);
     const wait = await msUntilResult(g, since);
-    expect(wait).toBeGreaterThanOrEqual(13100 - 60);
-    expect(wait).toBeLessThanOrEqual(13100 + 160);
+    expectWait(wait, 13100);
     await g.advance(15000);
     expect(results(g)).toEqual([{ index: 27, type: 1 }]);
   });
@@ -94,20 +88,19 @@ describe('check 27', () => {
       lands: [270, 153],
     },
   ] as const)('$kick: the picture changes, not the flight', async ({ steps, item, shows, type, ms, lands }) => {
-    const g = await level27();
+    const g = await enterCheck(27);
     const since = await run(g, steps);
     expect(pictureOf(g, 'tiqiu')).toBe('tiqiu_ti');
     // A short drag: the ball is moving.
     await g.drag(item, BALL, 2);
     expect([isShown(g, item), ball(g).picture, ball(g).scale]).toEqual([false, shows, 1.1]);
     const wait = await msUntilResult(g, since);
-    expect(wait).toBeGreaterThanOrEqual(ms - 60);
-    expect(wait).toBeLessThanOrEqual(ms + 160);
+    expectWait(wait, ms);
     expect([ball(g).at, ball(g).picture, results(g)]).toEqual([lands, shows, [{ index: 27, type }]]);
   });
 
   it('left through the menu while the ball flies, the level plays and raises nothing more', async () => {
-    const g = await level27();
+    const g = await enterCheck(27);
     await run(g, ['take apple_box', 'drag props1 football_apple', 'tap jiaolian', 'wait 1500']);
     await leave(g);
     const then = since(g);

@@ -2,11 +2,6 @@ import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, effect, enterCheck, isShown, leave, levelRoot, paths, pick, pictureOf, propParam, PROPS, results, run, shownAll, since } from './levelPlay.js';
 
-
-async function level28(): Promise<Game> {
-  return enterCheck(28);
-}
-
 /** The magazine to the otaku, his phone back to the boy, and the phone's menu a second later. */
 const TO_MENU = ['take d_dadaobook', 'drag props1 a_zhai', 'take d_phone_azhai', 'drag props2 boy', 'wait 1000'];
 
@@ -17,7 +12,7 @@ const TURNED = [355, 148];
 
 describe('check 28', () => {
   it('each pick-up hides its prop and hands the prop dialog the picture its text is stored under; the phone only once the otaku reads', async () => {
-    const g = await level28();
+    const g = await enterCheck(28);
     // The otaku's phone is not there to take yet.
     const phoneAt = levelRoot(g, 28).findDescendant('d_phone_azhai')!.convertToWorldSpaceAR();
     await g.tapAt(phoneAt.x, phoneAt.y);
@@ -36,7 +31,7 @@ describe('check 28', () => {
   });
 
   it('off its own target each item goes back to its slot', async () => {
-    const g = await level28();
+    const g = await enterCheck(28);
     await run(g, ['take d_dadaobook']);
     const at = (name: string) => g.get(name).getPosition();
     const magazineSlot = at('props1');
@@ -56,7 +51,7 @@ describe('check 28', () => {
   });
 
   it('the menu opens 1 s after the phone reached the boy; a second choice tapped after the first does nothing', async () => {
-    const g = await level28();
+    const g = await enterCheck(28);
     await run(g, TO_MENU.slice(0, -1));
     expect(shownAll(g, ['boy', 'boy_play'])).toEqual([false, true]);
     await g.advance(900);
@@ -79,7 +74,7 @@ describe('check 28', () => {
     { choice: 'select_wangzhe', turnsFrom: 3000 },
     { choice: 'select_gaokao', turnsFrom: 2000 },
   ])('$choice turns the clock 355° and 28° in 5 s from $turnsFrom ms, then the door opens', async ({ choice, turnsFrom }) => {
-    const g = await level28();
+    const g = await enterCheck(28);
     await run(g, [...TO_MENU, `tap ${choice}`, `wait ${turnsFrom - 50}`]);
     expect(angles(g)).toEqual(FOUR);
     await g.advance(2550);
@@ -95,7 +90,7 @@ describe('check 28', () => {
   });
 
   it('left through the menu while the clock turns, the level plays, raises and saves nothing more', async () => {
-    const g = await level28();
+    const g = await enterCheck(28);
     await run(g, [...TO_MENU, 'tap select_wangzhe', 'wait 4000']);
     await leave(g);
     const then = since(g);

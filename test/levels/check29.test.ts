@@ -12,15 +12,9 @@ import {
   PROPS,
   results,
   run,
-  saved,
   shownAll,
   since,
 } from './levelPlay.js';
-
-
-async function level29(): Promise<Game> {
-  return enterCheck(29, saved(29));
-}
 
 /** One bite: the tap, then the man's 1 s chew. */
 const BITE = ['tap clickEet_xigua', 'wait 1100'];
@@ -51,7 +45,7 @@ describe('check 29', () => {
     ['redCoke', 'coke_pt', 'props2', true],
     ['blueCoke', 'blueCokeIcon', 'props5', true],
   ] as const)('a tap on %s shows %s and puts %s in the bar', async (node, picture, item, shelf) => {
-    const g = await level29();
+    const g = await enterCheck(29);
     if (!shelf) await g.tap('btn1');
     const heard = since(g);
     expect(await pick(g, node)).toEqual(propParam(29, picture));
@@ -67,7 +61,7 @@ describe('check 29', () => {
   });
 
   it('the contest: three bites a melon, one a second; taps on an empty table count for nothing; one melon in the bar at a time', async () => {
-    const g = await level29();
+    const g = await enterCheck(29);
     await g.tap('btn1');
     expect(melonPictures(g)).toEqual(['xigua_1', 'xigua_1']);
     await g.tap('clickEet_xigua');
@@ -107,7 +101,7 @@ describe('check 29', () => {
   });
 
   it('the third melon eaten brings the shop back on screen and the gilded melon for sale 8 s later; it gives the coin at the next tap', async () => {
-    const g = await level29();
+    const g = await enterCheck(29);
     await run(g, THREE_MELONS);
     // The last bite's chew ended 100 ms ago.
     const finished = g.now.getTime() - 100;
@@ -131,7 +125,7 @@ describe('check 29', () => {
   });
 
   it('the shopkeeper shows his other picture for 1.5 s at a tap, but once his walk has begun the restore leaves him be', async () => {
-    const g = await level29();
+    const g = await enterCheck(29);
     await g.tap('dashu_1');
     expect(shownAll(g, ['dashu_1', 'dashu_2'])).toEqual([false, true]);
     await g.advance(1450);
@@ -151,7 +145,7 @@ describe('check 29', () => {
   });
 
   it('the iced cola drops out of the cooler once the coin is paid, and can be taken only once it has fully shown', async () => {
-    const g = await level29();
+    const g = await enterCheck(29);
     await run(g, TO_COIN);
     expect(await tapOpensProps(g, 'ice_coke_down')).toBe(false);
     await run(g, ['drag props6 goldAreaClick']);
@@ -170,7 +164,7 @@ describe('check 29', () => {
   });
 
   it('every item dropped off its target goes back to its slot; a melon on a table that holds one too', async () => {
-    const g = await level29();
+    const g = await enterCheck(29);
     /** Drops the item on each node in turn (all on the screen shown) and expects it back in its slot. */
     const offs = async (item: string, targets: string[]): Promise<void> => {
       for (const off of targets) {
@@ -202,7 +196,7 @@ describe('check 29', () => {
   });
 
   it.each(['props1', 'props2', 'props5'])('%s on the girl ends in failure and freezes the colas left in the bar', async (cola) => {
-    const g = await level29();
+    const g = await enterCheck(29);
     await run(g, ['take redCoke', 'take blueCoke', 'tap btn1', 'take coke_top', `drag ${cola} girl`]);
     expect([isShown(g, cola), g.get('girl').scaleX, pictureOf(g, 'girl')]).toEqual([false, 1.3, 'girl_zc_coke']);
     for (const other of ['props1', 'props2', 'props5'].filter((c) => c !== cola)) {
@@ -216,7 +210,7 @@ describe('check 29', () => {
   });
 
   it('a warm cola given during the iced cola\'s 5 s goes back to the bar: one success', async () => {
-    const g = await level29();
+    const g = await enterCheck(29);
     await run(g, ['tap btn1', 'take coke_top', ...TO_ICED, 'drag props3 girl', 'wait 1500']);
     const slot = g.get('props1').getPosition();
     await g.drag('props1', 'girl');
@@ -228,7 +222,7 @@ describe('check 29', () => {
   });
 
   it('the player who leaves during the iced cola\'s 5 s gets no result', async () => {
-    const g = await level29();
+    const g = await enterCheck(29);
     await run(g, [...TO_ICED, 'drag props3 girl', 'wait 2000']);
     const after = since(g);
     await run(g, ['leave', 'wait 10000']);

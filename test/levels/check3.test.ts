@@ -1,12 +1,8 @@
 import { describe, expect, it, vi } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, propParam, PROPS, RESULT, results, run, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, played, propParam, PROPS, RESULT, results, run, since, effect, pictureOf } from './levelPlay.js';
 
-
-const SKID = `sound/${res.sound.level7_huadao}`;
-const frame = (g: Game, name: string): string =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } }).spriteFrame.name;
+const SKID = effect('level7_huadao');
 
 /** The banana from the plate to the fat man; the peel he hands over is agreed to, and the second screen shown. */
 const PEEL_STEPS = ['take fruit1', 'drag props1 pangzi', 'wait 1600', 'agree', 'tap btn1'];
@@ -17,7 +13,7 @@ const HALF_WAITER = 75;
 
 describe('check 3', () => {
   it('pick-ups offer their pictures; drops off every target send the item back, the scissors wherever they are dropped', async () => {
-    const g = (await enterCheck(3));
+    const g = await enterCheck(3);
     for (const [node, picture] of [['fruit1', 'bunana'], ['jiandao', 'jiandao']] as const) {
       expect(await pick(g, node)).toEqual(propParam(3, picture));
       expect(isShown(g, node)).toBe(false);
@@ -56,7 +52,7 @@ describe('check 3', () => {
   });
 
   it('the peel trips the waiter only on his way to the couple, at the marker, once and without a line per frame', async () => {
-    const g = (await enterCheck(3));
+    const g = await enterCheck(3);
     await run(g, PEEL_STEPS);
     const waiter = g.get('waitNode');
     const marker = markerX(g);
@@ -89,7 +85,7 @@ describe('check 3', () => {
   });
 
   it('left while the fat man eats, the peel is never offered', async () => {
-    const g = (await enterCheck(3));
+    const g = await enterCheck(3);
     await run(g, ['take fruit1', 'drag props1 pangzi', 'wait 500']);
     await leave(g);
     const then = since(g);
@@ -109,9 +105,9 @@ describeEndings(3, [
     ms: 9000,
     sees: (g) => {
       expect(played(g, 'playEffect')).toEqual(
-        expect.arrayContaining([res.sound.level7_eat, res.sound.level7_huadao, res.sound.level7_wandown, res.sound.level7_girlku].map((s) => `sound/${s}`)),
+        expect.arrayContaining([effect('level7_eat'), effect('level7_huadao'), effect('level7_wandown'), effect('level7_girlku')]),
       );
-      expect([frame(g, 'waitNode'), frame(g, 'boyMain'), frame(g, 'girlMain')]).toEqual(['level7_waiter3', 'level7_boy1', 'level7_girl2']);
+      expect([pictureOf(g, 'waitNode'), pictureOf(g, 'boyMain'), pictureOf(g, 'girlMain')]).toEqual(['level7_waiter3', 'level7_boy1', 'level7_girl2']);
     },
   },
   {
@@ -120,8 +116,8 @@ describeEndings(3, [
     type: 2,
     ms: 3000,
     sees: (g) => {
-      expect([isShown(g, 'panBunana'), isShown(g, 'props1'), frame(g, 'girlMain')]).toEqual([true, false, 'level7_girl_jinya']);
-      expect(played(g, 'playEffect')).not.toContain(`sound/${res.sound.level7_eat}`);
+      expect([isShown(g, 'panBunana'), isShown(g, 'props1'), pictureOf(g, 'girlMain')]).toEqual([true, false, 'level7_girl_jinya']);
+      expect(played(g, 'playEffect')).not.toContain(effect('level7_eat'));
     },
   },
 ]);

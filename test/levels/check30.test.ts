@@ -26,6 +26,8 @@ import {
   saved,
   shownAll,
   since,
+  count,
+  expectWait,
   type EnterOptions,
 } from './levelPlay.js';
 
@@ -45,7 +47,6 @@ const SIGN_AT_STOP = ['take dt_guangzhou', 'tap btn1', 'drag props1 gjz_clickare
 const MEETING_MS = 34000;
 
 const BUS = effect('lv30_bus');
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 /** Milliseconds from `since` until no dialog is open (the hall shows); throws after `max`. */
 async function msUntilHall(g: Game, since: number, max = 45000): Promise<number> {
@@ -182,8 +183,7 @@ describe('check 30', () => {
     expect(shownAll(g, ['xin', 'girl_3', 'boy_3_zc'])).toEqual([true, true, true]);
     expect([pictureOf(g, 'girl_3'), isShown(g, 'boy_3_songSj'), isShown(g, 'girl_ce_move')]).toEqual(['girl_3_zc', false, false]);
     const wait = await msUntilHall(g, at);
-    expect(wait).toBeGreaterThanOrEqual(ms - 60);
-    expect(wait).toBeLessThanOrEqual(ms + 160);
+    expectWait(wait, ms);
     expect([g.scene, isShown(g, 'startgame'), tt.recorder.stops]).toEqual(['Hall', true, 1]);
     await g.advance(10000);
     expect([then.results(), UserData.powerNum, then.storage(), paths(g)]).toEqual([[], power, {}, []]);
@@ -199,8 +199,7 @@ describe('check 30', () => {
     await g.advance(3000);
     expect(girl.getNumberOfRunningActions()).toBe(1);
     const wait = await msUntilHall(g, at);
-    expect(wait).toBeGreaterThanOrEqual(MEETING_MS - 60);
-    expect(wait).toBeLessThanOrEqual(MEETING_MS + 160);
+    expectWait(wait, MEETING_MS);
     expect(count(played(g, 'playEffect'), BUS)).toBe(1);
   });
 

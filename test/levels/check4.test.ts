@@ -1,26 +1,17 @@
 import { describe, expect, it } from 'vitest';
 import { ArmatureDisplay } from '../../src/engine/animation/ArmatureDisplay.js';
-import { Sprite } from '../../src/engine/ui/Sprite.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, played, results, since } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, played, results, since, effect, pictureOf, count } from './levelPlay.js';
 
-
-async function level4(): Promise<Game> {
-  return enterCheck(4);
-}
-
-const BITE = `sound/${res.sound.level4_yaohongshu}`;
-const BUS = `sound/${res.sound.level4_bus}`;
-const WIND = `sound/${res.sound.level4_fangpi}`;
+const BITE = effect('level4_yaohongshu');
+const BUS = effect('level4_bus');
+const WIND = effect('level4_fangpi');
 
 const eater = (g: Game): string => g.get('dongbones').getComponent(ArmatureDisplay)!.currentAnimation;
-const couple = (g: Game): string | undefined => g.get('mainPerson').getComponent(Sprite)?.spriteFrame?.name;
-const count = (list: string[], path: string): number => list.filter((p) => p === path).length;
 
 describe('check 4', () => {
   it('the clock answers one tap per stage; after one bite the clock\'s second tap unbinds the eater and the bus comes', async () => {
-    const g = await level4();
+    const g = await enterCheck(4);
     expect([g.text('timeLabel'), eater(g)]).toEqual(['7:30', 'wait']);
     expect(g.log.some((l) => l.text === 'gameLevel/game1/level5')).toBe(true);
     await g.tap('clickAreaPerson');
@@ -50,7 +41,7 @@ describe('check 4', () => {
   });
 
   it('the eater\'s second bite during the clock\'s first turn wins: the clock is not bound again and only the success comes', async () => {
-    const g = await level4();
+    const g = await enterCheck(4);
     await g.tap('clickArea');
     await g.advance(300);
     await g.tap('clickAreaPerson');
@@ -67,11 +58,11 @@ describe('check 4', () => {
     expect(count(then.effects(), BITE)).toBe(0);
     expect(results(g)).toEqual([{ index: 4, type: 1 }]);
     expect(g.now.getTime() - bitten).toBeGreaterThan(8000);
-    expect([couple(g), g.get('car').x]).toEqual(['level4_daodi', 800]);
+    expect([pictureOf(g, 'mainPerson'), g.get('car').x]).toEqual(['level4_daodi', 800]);
   });
 
   it('left through the menu while the bus pulls in, the bus stays and nothing more is heard or raised', async () => {
-    const g = await level4();
+    const g = await enterCheck(4);
     await g.tap('clickArea');
     await g.advance(1100);
     await g.tap('clickArea');
@@ -91,8 +82,8 @@ describeEndings(4, [
     ms: 8000,
     sees: (g) => {
       expect(count(played(g, 'playEffect'), BITE)).toBe(2);
-      expect(played(g, 'playEffect')).toEqual(expect.arrayContaining([WIND, `sound/${res.sound.level4_chouyun}`]));
-      expect([couple(g), g.get('mainPerson').scale, g.text('timeLabel')]).toEqual(['level4_daodi', 0.8, '7:30']);
+      expect(played(g, 'playEffect')).toEqual(expect.arrayContaining([WIND, effect('level4_chouyun')]));
+      expect([pictureOf(g, 'mainPerson'), g.get('mainPerson').scale, g.text('timeLabel')]).toEqual(['level4_daodi', 0.8, '7:30']);
     },
   },
   {
@@ -102,7 +93,7 @@ describeEndings(4, [
     ms: 13900,
     sees: (g) => {
       expect(g.text('timeLabel')).toBe('10:00');
-      expect(count(played(g, 'playEffect'), `sound/${res.sound.level4_laba}`)).toBe(2);
+      expect(count(played(g, 'playEffect'), effect('level4_laba'))).toBe(2);
       expect(count(played(g, 'playEffect'), BUS)).toBe(2);
       expect(isShown(g, 'mainPerson')).toBe(false);
       expect(g.get('car').x).toBe(-1800);

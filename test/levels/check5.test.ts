@@ -1,15 +1,9 @@
 import { describe, expect, it } from 'vitest';
 import type { Node } from '../../src/engine/Node.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, played, PROPS, results, run, since, levelRoot } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, msUntilResult, paths, pick, played, PROPS, results, run, since, levelRoot, effect } from './levelPlay.js';
 
-
-async function level5(): Promise<Game> {
-  return enterCheck(5);
-}
-
-const FIGHT = `sound/${res.sound.level5_dajia}`;
+const FIGHT = effect('level5_dajia');
 
 /** The level's root, to reach nodes that are hidden. */
 const root = (g: Game): Node => levelRoot(g, 5);
@@ -22,7 +16,7 @@ const NIGHT = ['take daoju_yun', 'drag props3 sunArea', 'take boottle'];
 
 describe('check 5', () => {
   it('each pick-up opens the prop dialog with its picture once; the cloud on the sun shows the bottle at once', async () => {
-    const g = await level5();
+    const g = await enterCheck(5);
     const then = since(g);
     expect(isShown(g, 'boottle')).toBe(false);
     const rows = [
@@ -59,7 +53,7 @@ describe('check 5', () => {
   });
 
   it('drops that do not count send the item back: off target, the bow on passer-by 2 or on the devil\'s place while Cupid is there', async () => {
-    const g = await level5();
+    const g = await enterCheck(5);
     await run(g, ['take clickCao', 'take click_tree', ...READY]);
     const items = ['props1', 'props2', 'props4', 'props5'];
     const slots = items.map((n) => g.get(n).getPosition());
@@ -77,7 +71,7 @@ describe('check 5', () => {
   });
 
   it('the pieces go up in either order and start the clouds drifting once, with the second', async () => {
-    const g = await level5();
+    const g = await enterCheck(5);
     await run(g, ['take click_tree', 'drag props2 moveDaoju_R']);
     const x = g.get('yun').x;
     await g.advance(1000);
@@ -97,7 +91,7 @@ describe('check 5', () => {
     ['the devil\'s black arrows', [...READY, 'drag props4 cupid_tian'], 'props5', 'emo_node', 'emo_node/jian'],
     ['drunk Cupid\'s arrows', [...NIGHT, 'drag props4 cupid_tian'], 'props4', 'cupid_tian', 'cupid_tian/jian'],
   ] as const)('%s each land on their passer-by, a second apart', async (_name, steps, item, dropOn, arrow) => {
-    const g = await level5();
+    const g = await enterCheck(5);
     await run(g, steps);
     if (item === 'props5') await g.drag(item, 'emo_node');
     const t0 = g.now.getTime();
@@ -113,7 +107,7 @@ describe('check 5', () => {
   });
 
   it('the bottle on Cupid with his bow in the bar makes the devil and no ending', async () => {
-    const g = await level5();
+    const g = await enterCheck(5);
     await run(g, [...READY, 'drag props4 cupid_tian']);
     expect([isShown(g, 'cupid_tian'), isShown(g, 'emo_node'), frame(at(g, 'cupid_tian').children[1]!)]).toEqual([false, true, 'cupid_zui']);
     await g.advance(4000);
@@ -124,7 +118,7 @@ describe('check 5', () => {
   });
 
   it('one ending per play: the bow on a passer-by within 3 s of the bottle on another goes back to the bar', async () => {
-    const g = await level5();
+    const g = await enterCheck(5);
     await run(g, [...READY, 'drag props4 passer2']);
     const dropped = g.now.getTime();
     await g.advance(1000);
@@ -138,7 +132,7 @@ describe('check 5', () => {
   });
 
   it('one ending per play: the bow taken from Cupid while he shoots his own arrows goes back from a passer-by', async () => {
-    const g = await level5();
+    const g = await enterCheck(5);
     await run(g, [...NIGHT, 'drag props4 cupid_tian']);
     const dropped = g.now.getTime();
     await g.advance(500);
@@ -156,7 +150,7 @@ describe('check 5', () => {
   });
 
   it('left through the menu while the devil\'s arrows fly, the level plays and raises nothing more', async () => {
-    const g = await level5();
+    const g = await enterCheck(5);
     await run(g, [...READY, 'drag props4 cupid_tian', 'drag props5 emo_node']);
     await g.advance(500);
     await leave(g);

@@ -6,11 +6,6 @@ import { FakeBytedance } from '../../src/platform/fakes/bytedance.js';
 import type { Game } from '../../src/testing/driver.js';
 import { describeEndings, enterCheck, isShown, leave, levelRoot, paths, pick, pictureOf, PROPS, results, run, shownAll, since } from './levelPlay.js';
 
-
-async function level51(): Promise<Game> {
-  return enterCheck(51);
-}
-
 /** A node of the level, shown or not. */
 const node = (g: Game, name: string): Node => levelRoot(g, 51).findDescendant(name)!;
 /** The world point of a node's anchor, shown or not. */
@@ -40,7 +35,7 @@ describe('check 51', () => {
   });
 
   it('takes each prop with its item\'s picture, the suit shown smaller; the house and the tree work once', async () => {
-    const g = await level51();
+    const g = await enterCheck(51);
     const suit = await pick(g, 'sd_treeClick');
     expect([suit.propsImg?.name, suit.id, suit.sizeImg]).toEqual(['sd_lv51_ba_yifu', 51, 0.7]);
     await run(g, ['agree']);
@@ -66,14 +61,14 @@ describe('check 51', () => {
     expect(isShown(g, 'props2')).toBe(true);
 
     g.close();
-    const g2 = (await enterCheck(51));
+    const g2 = await enterCheck(51);
     await run(g2, ['take sd_treeClick', 'drag props3 p_tianshi']);
     const roses = await pick(g2, 'p_tianshi_gift');
     expect([roses.propsImg?.name, roses.id, 'sizeImg' in roses]).toEqual(['sd_lv51_meigui', 51, false]);
   });
 
   it('drops off every target send the items back to their slots; a gift goes to nobody but the boy', async () => {
-    const g = await level51();
+    const g = await enterCheck(51);
     await run(g, ['take sd_treeClick', 'tap house']);
     const slot = g.get(SUIT).getPosition();
     for (const off of ['p_boy', 'p_girl', 'sd_treeClick']) {
@@ -97,7 +92,7 @@ describe('check 51', () => {
   it('the suit on the uncle\'s place goes to him only once the house is open; the angel is tested next', async () => {
     // The angel moved onto the uncle's place: the drop lands on both boxes.
     for (const [opened, wearer] of [[false, ROSE_GIFTS], [true, BOX_GIFTS]] as const) {
-      const g = (await enterCheck(51));
+      const g = await enterCheck(51);
       node(g, 'p_tianshi').setPosition(node(g, 'p_dashu').getPosition());
       await run(g, opened ? ['take sd_treeClick', 'tap house'] : ['take sd_treeClick']);
       await g.drag(SUIT, at(g, 'p_dashu'));
@@ -107,7 +102,7 @@ describe('check 51', () => {
   });
 
   it('the suit dropped on the closed house\'s uncle returns to the bar; the house opened later, the uncle takes it', async () => {
-    const g = await level51();
+    const g = await enterCheck(51);
     await run(g, ['take sd_treeClick']);
     const slot = g.get(SUIT).getPosition();
     await g.drag(SUIT, at(g, 'p_dashu'));
@@ -118,7 +113,7 @@ describe('check 51', () => {
   });
 
   it('while the roses play out, the never-opened house still opens; the tree gives nothing more', async () => {
-    const g = await level51();
+    const g = await enterCheck(51);
     await run(g, [...ANGEL_GIFT, 'drag props1 p_boy', 'wait 1000']);
     await g.tap('house');
     expect(shownAll(g, ['house_open', 'p_dashu', ...BOX_GIFTS])).toEqual([true, true, false, false]);
@@ -130,7 +125,7 @@ describe('check 51', () => {
   });
 
   it('left through the menu while the box springs, nothing more is shown or raised', async () => {
-    const g = await level51();
+    const g = await enterCheck(51);
     await run(g, [...UNCLE_GIFT, 'drag props2 p_boy', 'wait 2000']);
     expect(pictureOf(g, 'gift')).toBe('sd_lv51_box_gui');
     const [girl, ghost] = [node(g, 'p_girl'), node(g, 'guihun')];

@@ -24,11 +24,6 @@ import {
   since,
 } from './levelPlay.js';
 
-
-async function level52(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  return enterCheck(52, saved(52), options);
-}
-
 const CAMERA_ON_BOY = ['take xj_icon', 'drag props1 boy'];
 const HAT_ON_GIRL = ['take mz_icon', 'drag props2 girl'];
 
@@ -40,7 +35,7 @@ describe('check 52', () => {
   it('opens without a screen recording and loads the next Christmas level ahead', async () => {
     const tt = new FakeBytedance();
     const next = 'gameLevel/sdgame/sdlevel3';
-    const g = await level52({
+    const g = await enterCheck(52, saved(52), {
       real: true,
       host: { globals: { tt }, platform: Platform.BYTEDANCE_GAME, os: OS.ANDROID },
       assets: { [`prefab/${next}`]: { type: 'prefab', root: { name: 'sdlevel3' } } },
@@ -51,7 +46,7 @@ describe('check 52', () => {
   });
 
   it('each notice icon hides when tapped and hands the prop dialog the picture its text is stored under', async () => {
-    const g = await level52();
+    const g = await enterCheck(52);
     const heard = since(g);
     for (const [icon, picture, item] of [
       ['xj_icon', 'xj', 'props1'],
@@ -66,7 +61,7 @@ describe('check 52', () => {
   });
 
   it('the camera dropped on the girl or the hat on the boy, or either on the policeman, goes back to its slot', async () => {
-    const g = await level52();
+    const g = await enterCheck(52);
     await run(g, ['take xj_icon', 'take mz_icon']);
     for (const [item, offs] of [
       ['props1', ['girl', 'police', 'notice']],
@@ -86,7 +81,7 @@ describe('check 52', () => {
   });
 
   it('the cloud drifts from x 250 to x -1500 in 20 s, jumps back and drifts again', async () => {
-    const g = await level52();
+    const g = await enterCheck(52);
     const xs: number[] = [];
     for (let t = 0; t < 25000; t += 100) {
       xs.push(g.get('yun').x);
@@ -103,7 +98,7 @@ describe('check 52', () => {
   });
 
   it('the arrest, step by step: the policeman stops, the camera shows, the pose, the whistle, the walk over', async () => {
-    const g = await level52();
+    const g = await enterCheck(52);
     const t0 = await run(g, CAMERA_ON_BOY);
     const to = async (ms: number): Promise<void> => {
       await g.advance(t0 + ms - g.now.getTime());
@@ -137,7 +132,7 @@ describe('check 52', () => {
     { ending: HAT_ON_GIRL, icon: 'xj_icon', item: 'props1', target: 'boy', type: 2 },
   ])('once $ending.1 has hit, $item in the bar cannot be dragged and $icon left on the notice ignores taps', async ({ ending, icon, item, target, type }) => {
     // The other prop already in the bar.
-    let g = await level52();
+    let g = await enterCheck(52);
     await run(g, [`take ${icon}`, ...ending]);
     const slot = at(g, item);
     await g.drag(item, target);
@@ -148,7 +143,7 @@ describe('check 52', () => {
     g.close();
 
     // The other prop still on the notice.
-    g = await level52();
+    g = await enterCheck(52);
     await run(g, ending);
     await g.tap(icon);
     await g.advance(400);
@@ -158,7 +153,7 @@ describe('check 52', () => {
   });
 
   it('left through the menu while the policeman walks over, the level plays and raises nothing more', async () => {
-    const g = await level52();
+    const g = await enterCheck(52);
     await run(g, [...CAMERA_ON_BOY, 'wait 5500']);
     await leave(g);
     const then = since(g);
@@ -167,7 +162,7 @@ describe('check 52', () => {
   });
 
   it('the hint button shows this level\'s own hint', async () => {
-    const g = await level52({ real: true });
+    const g = await enterCheck(52, saved(52), { real: true });
     await g.tap('tishi1');
     await g.advance(400);
     expect(paths(g)[0]).toBe(HINT);

@@ -24,12 +24,8 @@ import {
   saved,
   shownAll,
   since,
+  expectWait,
 } from './levelPlay.js';
-
-
-async function level53(): Promise<Game> {
-  return enterCheck(53);
-}
 
 /** A node of the level, shown or not. */
 const node = (g: Game, name: string): Node => levelRoot(g, 53).findDescendant(name)!;
@@ -48,7 +44,7 @@ async function watch(g: Game, ms: number, seen: () => void): Promise<void> {
 
 describe('check 53', () => {
   it('the stall gives the pears in order, nothing after the third; drops off the tree spot send them back', async () => {
-    const g = await level53();
+    const g = await enterCheck(53);
     const expected = ['pear_normal', 'pear_normal', 'pear_bad'];
     for (const [k, picture] of expected.entries()) {
       const param = await pick(g, 'clickPear');
@@ -74,7 +70,7 @@ describe('check 53', () => {
   });
 
   it('idles with the swinging hand, the shaking tree and the falling apple; a hit ends them but not the bite blink', async () => {
-    const g = await level53();
+    const g = await enterCheck(53);
     const [hand, tree1, tree2, apple, eat] = ['boy_normal_hand', 'tree1', 'tree2', 'apple', 'eat'].map((n) => node(g, n)) as [Node, Node, Node, Node, Node];
     // Where the prefab hangs the apple.
     const from = { x: 10, y: 190 };
@@ -121,7 +117,7 @@ describe('check 53', () => {
   });
 
   it('the first pear hung decides: the stall is closed and the bar frozen, so the wormy pear never comes', async () => {
-    const g = await level53();
+    const g = await enterCheck(53);
     const drop = await run(g, ['take clickPear', 'take clickPear', 'drag props1 pearNode', 'wait 600']);
     const slot = g.get('props2').getPosition();
     const after = since(g);
@@ -131,15 +127,14 @@ describe('check 53', () => {
     await g.advance(600);
     expect([paths(g)[0], after.effects(), g.get('props2').getPosition(), isShown(g, 'props3')]).toEqual([levelPath(53), [], slot, false]);
     const wait = await msUntilResult(g, drop);
-    expect(wait).toBeGreaterThanOrEqual(10000 - 60);
-    expect(wait).toBeLessThanOrEqual(10000 + 160);
+    expectWait(wait, 10000);
     await g.advance(10000);
     expect(results(g)).toEqual([{ index: 53, type: 2 }]);
     expect(isShown(g, 'pear_bad')).toBe(false);
   });
 
   it('left through the menu while she chews the wormy pear, nothing more happens', async () => {
-    const g = await level53();
+    const g = await enterCheck(53);
     await run(g, [...PEARS, 'drag props3 pearNode', 'wait 5000']);
     await leave(g);
     const then = since(g);
@@ -148,7 +143,7 @@ describe('check 53', () => {
   });
 
   it('with the game own dialogs: the Christmas hint is its own, and after the win the last two cells stay closed', async () => {
-    const g = (await enterCheck(53, saved(53), { real: true }));
+    const g = await enterCheck(53, saved(53), { real: true });
     await g.tap('tishi1');
     await g.until(() => paths(g)[0] === HINT && g.touchable('close_btn'), 2000, 50);
     expect(g.text('prompt')).toBe('摊上的第三个梨长了虫。');

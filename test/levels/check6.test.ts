@@ -1,14 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, run, saved, since, effect } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, paths, pick, PROPS, run, saved, since, effect, pictureOf } from './levelPlay.js';
 
-
-async function level11(options: Parameters<typeof enterCheck>[2] = {}): Promise<Game> {
-  return enterCheck(6, saved(6), options);
-}
-
-const frame = (g: Game, name: string): string | undefined =>
-  (g.get(name).getComponent('Sprite') as unknown as { spriteFrame: { name: string } | null }).spriteFrame?.name;
 
 /** Cinema coin into the cinema machine, its doll to the attendant, back to the mall with the mall coin (props2). */
 const MALL_COIN: readonly string[] = [
@@ -25,7 +18,7 @@ const MALL_COIN: readonly string[] = [
 
 describe('check 6', () => {
   it('the attendant swaps the cinema doll for a mall coin without the click sound; coin sounds only for coins', async () => {
-    const g = await level11();
+    const g = await enterCheck(6);
     await run(g, MALL_COIN.slice(0, 5));
     const clicks = since(g);
     await run(g, ['drag props5 waiter', 'wait 400']);
@@ -56,7 +49,7 @@ describe('check 6', () => {
     { machine: 'the left machine', before: MALL_COIN, coin: 'props2', glass: 'bg1_wawaji_boli_left', doll: 'bg1_wawaji_kou_wawa_left', cover: 'bg1_wawaji_kou_left', picture: 'chou_2' },
     { machine: 'the right machine', before: MALL_COIN, coin: 'props2', glass: 'bg1_wawaji_boli_right', doll: 'bg1_wawaji_kou_wawa_right', cover: 'bg1_wawaji_kou_right', picture: 'yiban2' },
   ])('the doll of $machine can be taken only once the machine has dropped it', async ({ before, coin, glass, doll, cover, picture }) => {
-    const g = await level11();
+    const g = await enterCheck(6);
     await run(g, before);
     await g.tap(doll);
     await g.advance(400);
@@ -86,7 +79,7 @@ describe('check 6', () => {
   });
 
   it('items dropped off their targets go back to their slots; the machines\' dolls do not fit the girl', async () => {
-    const g = await level11();
+    const g = await enterCheck(6);
     const slot = async (item: string, targets: readonly (string | { x: number; y: number })[]): Promise<void> => {
       const at = g.get(item).getPosition();
       for (const target of targets) {
@@ -104,12 +97,12 @@ describe('check 6', () => {
     await slot('props2', ['girl', 'boy', { x: 0, y: 0 }]);
     await run(g, ['drag props2 bg1_wawaji_boli_left', 'wait 3100', 'take bg1_wawaji_kou_wawa_left']);
     await slot('props4', ['girl', 'boy', 'bg1_wawaji_boli_right', { x: 0, y: 0 }]);
-    expect([isShown(g, 'props4'), isShown(g, 'chou_center'), frame(g, 'girl')]).toEqual([true, false, 'level11_girl']);
+    expect([isShown(g, 'props4'), isShown(g, 'chou_center'), pictureOf(g, 'girl')]).toEqual([true, false, 'level11_girl']);
     expect(isShown(g, 'bg1_wawaji_kou_center')).toBe(true);
   });
 
   it('the girl answers a tap only once her bubble has gone, and then shows it again', async () => {
-    const g = await level11();
+    const g = await enterCheck(6);
     const qipao = (): number => g.get('qipao').opacity;
     await g.advance(2000);
     expect(qipao()).toBe(255);
@@ -126,7 +119,7 @@ describe('check 6', () => {
   });
 
   it('on a wider window the mall coin still reaches the machines after the strip moved by 750 plus the extra width', async () => {
-    const g = await level11({ screen: { width: 900, height: 1334 } });
+    const g = await enterCheck(6, saved(6), { screen: { width: 900, height: 1334 } });
     const extra = g.get('bg2Node').width - 750;
     expect(extra).toBeGreaterThan(0);
     expect(g.get('bg2Node').x).toBe(750 + extra);
@@ -141,7 +134,7 @@ describe('check 6', () => {
   });
 
   it('left through the menu while the girl looks at the doll, the level raises nothing more', async () => {
-    const g = await level11();
+    const g = await enterCheck(6);
     await run(g, [...MALL_COIN, 'drag props2 bg1_wawaji_boli_center', 'wait 6100', 'take center_mei', 'drag props7 girl', 'wait 1000']);
     await leave(g);
     const then = since(g);
@@ -166,7 +159,7 @@ describeEndings(6, [
     type: 1,
     ms: 4500,
     sees: (g) => {
-      expect([frame(g, 'girl'), isShown(g, 'baobao')]).toEqual(['level11_girl_2', false]);
+      expect([pictureOf(g, 'girl'), isShown(g, 'baobao')]).toEqual(['level11_girl_2', false]);
     },
   },
   {

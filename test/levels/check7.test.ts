@@ -1,25 +1,16 @@
 import { describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
-import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf } from './levelPlay.js';
+import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, shownAll, since, pictureOf, effect, count, expectWait } from './levelPlay.js';
 
-
-async function level12(): Promise<Game> {
-  return enterCheck(7);
-}
-
-const DOOR = `sound/${res.sound.level12_openD}`;
-const BOY = `sound/${res.sound.level12_boyJX}`;
+const DOOR = effect('level12_openD');
+const BOY = effect('level12_boyJX');
 
 /** Both signs down and the men's sign hung on the women's door: the queue and the clock now answer. */
 const SIGNS_SWAPPED = ['take womenTag', 'take manTag', 'drag props1 womenNode'];
 
-const frame = pictureOf;
-const count = (list: string[], item: string): number => list.filter((x) => x === item).length;
 
 describe('check 7', () => {
   it('a sign goes back to the bar off its door, or on it while that door still has its own sign', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, ['take manTag']);
     const slot1 = g.get('props1').getPosition();
     // The men's sign on the women's door while the women's sign is up.
@@ -49,7 +40,7 @@ describe('check 7', () => {
   });
 
   it('the women\'s door taken first: its sign stays up for good and the men\'s sign never fits', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, ['take manTag', 'tap womenNode']);
     await g.tap('womenTag');
     await g.advance(400);
@@ -62,7 +53,7 @@ describe('check 7', () => {
   });
 
   it('a second clock tap during the clock\'s ending starts nothing: one half turn, one result', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, SIGNS_SWAPPED);
     await g.tap('clock_node');
     const first = g.now.getTime();
@@ -72,8 +63,7 @@ describe('check 7', () => {
     await g.tap('presserNode');
     expect(g.get('presserNode').x).toBe(190);
     const wait = await msUntilResult(g, first);
-    expect(wait).toBeGreaterThanOrEqual(19000 - 60);
-    expect(wait).toBeLessThanOrEqual(19000 + 160);
+    expectWait(wait, 19000);
     await g.advance(20000);
     expect(results(g)).toEqual([{ index: 7, type: 2 }]);
     expect(g.get('fenzhen').angle).toBe(-180);
@@ -82,7 +72,7 @@ describe('check 7', () => {
   });
 
   it('left through the menu while the queue files in, the level plays and raises nothing more', async () => {
-    const g = await level12();
+    const g = await enterCheck(7);
     await run(g, [...SIGNS_SWAPPED, 'tap clock_node', 'wait 1500']);
     await leave(g);
     const then = since(g);
@@ -100,7 +90,7 @@ describeEndings(7, [
     sees: (g) => {
       expect(played(g, 'playEffect')).toEqual(expect.arrayContaining([DOOR, BOY]));
       expect([isShown(g, 'mengnan'), isShown(g, 'manOpenDoor'), g.get('presserNode').x]).toEqual([true, true, -180]);
-      expect([frame(g, 'girl_niaoji'), g.get('girl_niaoji').scaleX]).toEqual(['level12_girl_1', 0.8]);
+      expect([pictureOf(g, 'girl_niaoji'), g.get('girl_niaoji').scaleX]).toEqual(['level12_girl_1', 0.8]);
     },
   },
   {
@@ -110,7 +100,7 @@ describeEndings(7, [
     ms: 11000,
     sees: (g) => {
       expect(shownAll(g, ['boy_phone', 'boy_1', 'womenOpenDoor'])).toEqual([true, false, true]);
-      expect(frame(g, 'girl_niaoji')).toBe('level12_girl_wanshi');
+      expect(pictureOf(g, 'girl_niaoji')).toBe('level12_girl_wanshi');
     },
   },
   {

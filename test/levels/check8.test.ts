@@ -1,21 +1,15 @@
 import { describe, expect, it } from 'vitest';
 import type { Game } from '../../src/testing/driver.js';
-import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, saved, since, pictureOf, effect } from './levelPlay.js';
-
-
-async function level6(): Promise<Game> {
-  return enterCheck(8, saved(8));
-}
+import { describeEndings, enterCheck, isShown, leave, msUntilResult, paths, PROPS, played, results, RESULT, run, since, pictureOf, effect } from './levelPlay.js';
 
 /** Round the corner: push the bin aside, take the screwdriver, back in front of the restaurant. */
 const FETCH_SCREWDRIVER = ['tap btn1', 'tap trash', 'wait 1100', 'take lsd', 'tap btn2'];
 
-const frame = pictureOf;
 const stops = (g: Game): number => (g.sounds as { op: string }[]).filter((s) => s.op === 'stopAllEffects').length;
 
 describe('check 8', () => {
   it('the bin slides aside once; the arrows scroll, the way round plays the quarrel each time and the way back stops every effect', async () => {
-    const g = await level6();
+    const g = await enterCheck(8);
     await g.tap('btn1');
     expect(g.get('scens').x).toBe(-750);
     // The bin covers the screwdriver: a tap there moves the bin, not the screwdriver.
@@ -35,7 +29,7 @@ describe('check 8', () => {
   });
 
   it('the cloud drifts from x 250 to x -1500 in 20 s, then starts over from 250', async () => {
-    const g = await level6();
+    const g = await enterCheck(8);
     const x = (): number => g.get('yun').x;
     const now = x();
     await g.advance(5000);
@@ -45,7 +39,7 @@ describe('check 8', () => {
   });
 
   it('the screwdriver dropped off both signs goes back to its slot', async () => {
-    const g = await level6();
+    const g = await enterCheck(8);
     await run(g, FETCH_SCREWDRIVER);
     const slot = g.get('props1').getPosition();
     for (const off of ['mainPerson', 'restaurant']) {
@@ -58,7 +52,7 @@ describe('check 8', () => {
   });
 
   it('a tap on the couple in the 2 s after the crooked sign starts nothing: one failure, the passers-by stay', async () => {
-    const g = await level6();
+    const g = await enterCheck(8);
     await run(g, FETCH_SCREWDRIVER);
     await g.drag('props1', 'zhaopai2');
     const dropped = g.now.getTime();
@@ -78,7 +72,7 @@ describe('check 8', () => {
     ['taken', FETCH_SCREWDRIVER, 'props1'],
     ['left under the bin', ['tap btn1', 'tap trash', 'wait 1100'], null],
   ] as const)('once the couple has been tapped the screwdriver (%s) wins nothing', async (_state, steps, item) => {
-    const g = await level6();
+    const g = await enterCheck(8);
     await run(g, steps);
     if (!item) await g.tap('btn2');
     await g.tap('mainPerson');
@@ -100,7 +94,7 @@ describe('check 8', () => {
   });
 
   it('left through the menu while the couple walk off, the level plays and raises nothing more', async () => {
-    const g = await level6();
+    const g = await enterCheck(8);
     await g.tap('mainPerson');
     await g.advance(3000);
     await leave(g);
@@ -117,7 +111,7 @@ describeEndings(8, [
     type: 1,
     ms: 4000,
     sees: (g) => {
-      expect([isShown(g, 'zhaopai1'), isShown(g, 'break_zhaopai'), frame(g, 'mainPerson'), g.get('mainPerson').scale]).toEqual([
+      expect([isShown(g, 'zhaopai1'), isShown(g, 'break_zhaopai'), pictureOf(g, 'mainPerson'), g.get('mainPerson').scale]).toEqual([
         false,
         true,
         'beiza_img2',

@@ -1,18 +1,11 @@
 import { describe, expect, it } from 'vitest';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, RESULT, results, since } from './levelPlay.js';
+import { agree, describeEndings, enterCheck, isShown, leave, paths, pick, pictureOf, played, propParam, RESULT, results, since, effect } from './levelPlay.js';
 
+const POUR = effect('level9_zhuangJ');
+const SWIRL = effect('level9_clickJB');
+const SPILL = effect('level9_down');
 
-async function level9(): Promise<Game> {
-  return enterCheck(9);
-}
-
-const POUR = `sound/${res.sound.level9_zhuangJ}`;
-const SWIRL = `sound/${res.sound.level9_clickJB}`;
-const SPILL = `sound/${res.sound.level9_down}`;
-
-const frame = pictureOf;
 
 async function take(g: Game, bottle: 'nongfu_drink' | 'eightSix_drink'): Promise<void> {
   const param = await pick(g, bottle);
@@ -23,7 +16,7 @@ async function take(g: Game, bottle: 'nongfu_drink' | 'eightSix_drink'): Promise
 
 /** Both bottles taken, the wine poured into the boy's glass and the pour over. */
 async function poured(): Promise<Game> {
-  const g = await level9();
+  const g = await enterCheck(9);
   await take(g, 'nongfu_drink');
   await take(g, 'eightSix_drink');
   await g.drag('props2', 'boy');
@@ -41,7 +34,7 @@ async function swirl(g: Game, n: number): Promise<void> {
 
 describe('check 9', () => {
   it('a bottle dropped off its targets goes back to its slot', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await take(g, 'eightSix_drink');
     const slots = ['props1', 'props2'].map((n) => g.get(n).getPosition());
@@ -52,20 +45,20 @@ describe('check 9', () => {
     await g.drag('props2', 'shelf');
     await g.advance(600);
     expect(['props1', 'props2'].map((n) => g.get(n).getPosition())).toEqual(slots);
-    expect(frame(g, 'cup')).toBe('level9_cup');
+    expect(pictureOf(g, 'cup')).toBe('level9_cup');
     await g.advance(6000);
     expect(paths(g)[0]).not.toBe(RESULT);
     expect(played(g, 'playEffect')).not.toContain(POUR);
   });
 
   it('the boy answers only once the wine is in, never mid-swirl; he changes from the second tap on', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await g.tap('boy');
     await take(g, 'eightSix_drink');
     await g.drag('props2', 'boy');
     expect([isShown(g, 'props2'), isShown(g, 'downRed1')]).toEqual([false, true]);
     await g.advance(1100);
-    expect(frame(g, 'cup')).toBe('level9_cup_eight1');
+    expect(pictureOf(g, 'cup')).toBe('level9_cup_eight1');
     await g.tap('boy');
     await g.advance(2000);
     expect(played(g, 'playEffect')).not.toContain(SWIRL);
@@ -75,17 +68,17 @@ describe('check 9', () => {
     await g.advance(700);
     await g.tap('boy');
     await g.advance(900);
-    expect([swirls(), frame(g, 'boy'), frame(g, 'cup')]).toEqual([1, 'level9_boy', 'level9_cup_eight2']);
+    expect([swirls(), pictureOf(g, 'boy'), pictureOf(g, 'cup')]).toEqual([1, 'level9_boy', 'level9_cup_eight2']);
     await swirl(g, 1);
-    expect(frame(g, 'boy')).toBe('level9_boy_1');
+    expect(pictureOf(g, 'boy')).toBe('level9_boy_1');
     await swirl(g, 1);
-    expect([swirls(), frame(g, 'boy')]).toEqual([3, 'level9_boy_1']);
+    expect([swirls(), pictureOf(g, 'boy')]).toEqual([3, 'level9_boy_1']);
     await g.advance(6000);
     expect(paths(g)[0]).not.toBe(RESULT);
   });
 
   it('water dropped on the boy while the wine waits on the fat man goes back; the one ending is the fat man', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await take(g, 'eightSix_drink');
     const slot = g.get('props1').getPosition();
@@ -93,7 +86,7 @@ describe('check 9', () => {
     await g.advance(1000);
     await g.drag('props1', 'boy');
     await g.advance(600);
-    expect([isShown(g, 'props1'), frame(g, 'girl'), frame(g, 'cup')]).toEqual([true, 'level9_girl', 'level9_cup']);
+    expect([isShown(g, 'props1'), pictureOf(g, 'girl'), pictureOf(g, 'cup')]).toEqual([true, 'level9_girl', 'level9_cup']);
     expect(g.get('props1').getPosition()).toEqual(slot);
     await g.advance(3000);
     expect(results(g)).toEqual([{ index: 9, type: 2 }]);
@@ -109,21 +102,21 @@ describe('check 9', () => {
     await g.drag('props1', 'boy');
     await g.advance(2500);
     await g.drag('props1', 'boy');
-    expect([isShown(g, 'props1'), frame(g, 'girl'), frame(g, 'cup')]).toEqual([true, 'level9_girl_1', 'level9_cup_all']);
+    expect([isShown(g, 'props1'), pictureOf(g, 'girl'), pictureOf(g, 'cup')]).toEqual([true, 'level9_girl_1', 'level9_cup_all']);
     await g.advance(3000);
     expect(results(g)).toEqual([{ index: 9, type: 1 }]);
-    expect(frame(g, 'girl')).toBe('level9_girl_2');
+    expect(pictureOf(g, 'girl')).toBe('level9_girl_2');
   });
 
   it('after the water, the wine shown later still drags but fills no glass and pours for no one', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await g.drag('props1', 'boy');
     await take(g, 'eightSix_drink');
     await g.drag('props2', 'boy');
     await g.drag('props2', 'pangzi');
     await g.advance(600);
-    expect([isShown(g, 'props2'), isShown(g, 'downRed'), isShown(g, 'downRed1'), frame(g, 'cup')]).toEqual([
+    expect([isShown(g, 'props2'), isShown(g, 'downRed'), isShown(g, 'downRed1'), pictureOf(g, 'cup')]).toEqual([
       true,
       false,
       false,
@@ -135,7 +128,7 @@ describe('check 9', () => {
   });
 
   it('water during the pour ends the play: the boy never answers taps and the glass keeps the water', async () => {
-    const g = await level9();
+    const g = await enterCheck(9);
     await take(g, 'nongfu_drink');
     await take(g, 'eightSix_drink');
     await g.drag('props2', 'boy');
@@ -147,7 +140,7 @@ describe('check 9', () => {
     await g.tap('boy');
     await g.advance(100);
     expect(played(g, 'playEffect')).not.toContain(SWIRL);
-    expect(frame(g, 'cup')).toBe('level9_cup_warter');
+    expect(pictureOf(g, 'cup')).toBe('level9_cup_warter');
     await g.advance(6000);
     expect(results(g)).toEqual([{ index: 9, type: 2 }]);
   });
@@ -174,7 +167,7 @@ describeEndings(9, [
     ms: 5500,
     sees: (g) => {
       expect(played(g, 'playEffect')).toEqual(expect.arrayContaining([POUR, SWIRL, SPILL]));
-      expect([frame(g, 'cup'), frame(g, 'boy'), frame(g, 'girl')]).toEqual(['level9_cup_all', 'level9_boy_2', 'level9_girl_2']);
+      expect([pictureOf(g, 'cup'), pictureOf(g, 'boy'), pictureOf(g, 'girl')]).toEqual(['level9_cup_all', 'level9_boy_2', 'level9_girl_2']);
     },
   },
   {
@@ -182,14 +175,14 @@ describeEndings(9, [
     steps: ['take nongfu_drink', 'drag props1 boy'],
     type: 2,
     ms: 2000,
-    sees: (g) => expect([frame(g, 'cup'), frame(g, 'girl')]).toEqual(['level9_cup_warter', 'level9_girl_Shenqi']),
+    sees: (g) => expect([pictureOf(g, 'cup'), pictureOf(g, 'girl')]).toEqual(['level9_cup_warter', 'level9_girl_Shenqi']),
   },
   {
     name: 'water for the boy mid-swirl, after the wine: the glass shows water',
     steps: ['take nongfu_drink', 'take eightSix_drink', 'drag props2 boy', 'wait 3000', 'tap boy', 'wait 300', 'drag props1 boy'],
     type: 2,
     ms: 2000,
-    sees: (g) => expect([frame(g, 'cup'), frame(g, 'girl'), g.get('cup').angle]).toEqual(['level9_cup_warter', 'level9_girl_Shenqi', 0]),
+    sees: (g) => expect([pictureOf(g, 'cup'), pictureOf(g, 'girl'), g.get('cup').angle]).toEqual(['level9_cup_warter', 'level9_girl_Shenqi', 0]),
   },
   {
     name: 'wine poured for the fat man',

@@ -4,7 +4,7 @@ import { registerComponent } from '../../src/engine/registry.js';
 import { Canvas } from '../../src/engine/Canvas.js';
 import { DESIGN_WIDTH, OS, Platform, view } from '../../src/engine/sys.js';
 import { FakeBytedance } from '../../src/platform/fakes/bytedance.js';
-import { enterCheck, msUntilResult, run, saved } from './levelPlay.js';
+import { enterCheck, leave, msUntilResult, run, saved } from './levelPlay.js';
 import { DBRoot } from '../../src/framework/root/DBRoot.js';
 import { LevelGame } from '../../src/levels/gameCommon/LevelGame.js';
 import { bootGame, type Game } from '../../src/testing/driver.js';
@@ -172,10 +172,10 @@ describe('the screen strip on any window width', () => {
 describe('the screen recorder on a host that offers one', () => {
   it('starts when a main level opens, and the result and the menu\'s ways out stop it', async () => {
     const tt = new FakeBytedance({ ads: { video: { ends: 'watched' } } });
-    const g = (game = await enterCheck(1, saved(2, { newHand1: '1' }), {
+    const g = await enterCheck(1, saved(2, { newHand1: '1' }), {
       real: true,
       host: { globals: { tt }, platform: Platform.BYTEDANCE_GAME, os: OS.ANDROID },
-    }));
+    });
     expect([tt.recorder.starts.length, tt.recorder.stops]).toEqual([1, 0]);
     await g.advance(2100);
     await run(g, ['tap longFaTiao']);
@@ -190,10 +190,7 @@ describe('the screen recorder on a host that offers one', () => {
     await g.tap('again_btn');
     await g.advance(400);
     expect(tt.recorder.starts.length).toBe(2);
-    await g.tap('menubtn');
-    await g.advance(400);
-    await g.tap('menuBack');
-    await g.advance(100);
+    await leave(g);
     expect(tt.recorder.stops).toBe(2);
   });
 });

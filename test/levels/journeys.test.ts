@@ -9,12 +9,16 @@ import type { Game } from '../../src/testing/driver.js';
 import { enterCheck, isShown, levelPath, msUntilResult, paths, results, run, saved } from './levelPlay.js';
 import { WINNING_STEPS } from './walkthrough.js';
 
-
-/** Wins the check on screen, then takes the result dialog's next into the following check. */
-async function winAndGoOn(g: Game, check: number): Promise<void> {
+/** Wins the check on screen: its winning steps, then its success. */
+async function win(g: Game, check: number): Promise<void> {
   await run(g, WINNING_STEPS[check]!);
   await msUntilResult(g, g.now.getTime(), 60000);
   expect(results(g), `check ${check} won`).toEqual([{ index: check, type: 1 }]);
+}
+
+/** Wins the check on screen, then takes the result dialog's next into the following check. */
+async function winAndGoOn(g: Game, check: number): Promise<void> {
+  await win(g, check);
   await g.advance(600);
   const next = ['next_check_1', 'next_check_2'].find((n) => isShown(g, n));
   expect(next, `a next button after check ${check}`).toBeDefined();
@@ -30,17 +34,12 @@ describe.each([
   ['checks 23 to 27', 22, [23, 24, 25, 26, 27]],
 ])('the chapter road through %s', (_name, from, batch) => {
   it('wins each check and goes on from its result into the next', async () => {
-    const g = (await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true }));
+    const g = await enterCheck(from, saved(from, { newHand1: '1', newHand2: '1' }), { real: true });
     for (const check of [from, ...batch]) {
       expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(check), check]);
       expect(UserData.powerNum, `power on entering check ${check}`).toBe(4);
-      if (check === batch.at(-1)) {
-        await run(g, WINNING_STEPS[check]!);
-        await msUntilResult(g, g.now.getTime(), 60000);
-        expect(results(g)).toEqual([{ index: check, type: 1 }]);
-      } else {
-        await winAndGoOn(g, check);
-      }
+      if (check === batch.at(-1)) await win(g, check);
+      else await winAndGoOn(g, check);
     }
     expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
   }, 60000);
@@ -70,9 +69,7 @@ it('the Christmas chapter: entered from its list, 51 to 53 won in a row at no po
     expect(UserData.powerNum, `power on entering check ${check + 1}`).toBe(4 + check - 50);
   }
   expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(53), 53]);
-  await run(g, WINNING_STEPS[53]!);
-  await msUntilResult(g, g.now.getTime(), 60000);
-  expect(results(g)).toEqual([{ index: 53, type: 1 }]);
+  await win(g, 53);
   expect(JSON.parse(g.storage['SdCheckData']!).map((r: { is_open: boolean }) => r.is_open)).toEqual([true, true, true, false, false]);
   expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
 }, 60000);

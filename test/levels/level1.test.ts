@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
 import type { Game } from '../../src/testing/driver.js';
-import { res } from '../../src/framework/res/res.js';
-import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, propParam, RESULT, results, saved, shownAll, since } from './levelPlay.js';
-
-
-async function level1(storage = saved(1)): Promise<Game> {
-  return enterCheck(1, storage);
-}
+import { agree, describeEndings, enterCheck, isShown, leave, MENU, msUntilResult, paths, pick, played, propParam, RESULT, results, saved, shownAll, since, effect } from './levelPlay.js';
 
 /** Picks a key up through the prop dialog and answers the dialog's parameter. */
 async function takeKey(g: Game, key: 'longFaTiao' | 'stortFaTiao') {
@@ -21,7 +15,7 @@ const angle = (g: Game, name: string): number => g.get(name).angle;
 
 describe('check 1', () => {
   it('long key: tutorial hands lead the way, the clock runs to 21 and the success comes 7 s after the drop', async () => {
-    const g = await level1();
+    const g = await enterCheck(1);
     // Nothing in the scene answers before the daytime clip ends.
     await g.tap('clickroleMain');
     expect(played(g, 'playEffect')).not.toContain('sound/public/level1_en');
@@ -67,7 +61,7 @@ describe('check 1', () => {
   });
 
   it('short key: the clock stops at 9 and the failure comes after the run and the hug; only the first key counts', async () => {
-    const g = await level1();
+    const g = await enterCheck(1);
     await g.advance(2100);
     await takeKey(g, 'stortFaTiao');
     expect(await takeKey(g, 'longFaTiao')).toMatchObject({ propsImg: { name: '1_changys' }, id: 1 });
@@ -99,7 +93,7 @@ describe('check 1', () => {
   });
 
   it('after the tutorial has been won no hand shows', async () => {
-    const g = await level1(saved(1, { newHand1: '1' }));
+    const g = await enterCheck(1, saved(1, { newHand1: '1' }));
     await g.advance(2100);
     await g.tap('clickroleMain');
     await takeKey(g, 'longFaTiao');
@@ -108,7 +102,7 @@ describe('check 1', () => {
   });
 
   it('the menu freezes the clock hands until its close button, and the ending waits for them', async () => {
-    const g = await level1(saved(1, { newHand1: '1' }));
+    const g = await enterCheck(1, saved(1, { newHand1: '1' }));
     await g.advance(2100);
     await takeKey(g, 'longFaTiao');
     await g.drag('props1', 'areaNode');
@@ -134,10 +128,10 @@ describe('check 1', () => {
   });
 
   it.each([
-    ['long', 'longFaTiao', 'props1', 1000, res.sound.level1_night],
+    ['long', 'longFaTiao', 'props1', 1000, 'level1_night'],
     ['short', 'stortFaTiao', 'props2', 6000, null],
   ] as const)('left through the menu during the %s key\'s chain, the level plays, raises and saves nothing more', async (_kind, key, item, after, laterSound) => {
-    const g = await level1();
+    const g = await enterCheck(1);
     await g.advance(2100);
     await takeKey(g, key);
     await g.drag(item, 'areaNode');
@@ -147,7 +141,7 @@ describe('check 1', () => {
     await g.advance(15000);
     expect(paths(g)).toEqual([]);
     expect(then.effects()).toEqual([]);
-    if (laterSound) expect(played(g, 'playEffect')).not.toContain(`sound/${laterSound}`);
+    if (laterSound) expect(played(g, 'playEffect')).not.toContain(effect(laterSound));
     expect(then.storage()).toEqual({});
     expect(g.storage['newHand1']).toBeUndefined();
   });

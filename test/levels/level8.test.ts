@@ -1,13 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { UserData } from '../../src/framework/data/UserData.js';
-import { res } from '../../src/framework/res/res.js';
 import type { Game } from '../../src/testing/driver.js';
-import { agree, describeEndings, enterCheck, HINT, isShown, leave, paths, pick, played, propParam, RESULT, results, saved, since } from './levelPlay.js';
-
-
-async function level8(storage = saved(2)): Promise<Game> {
-  return enterCheck(2, storage);
-}
+import { agree, describeEndings, enterCheck, HINT, isShown, leave, paths, pick, played, propParam, RESULT, results, saved, since, effect, pictureOf } from './levelPlay.js';
 
 /** Each scene prop and its picture; the rope and the candles are in the bedroom's wardrobe. */
 const PICTURES = { shenzi: 'shenzi', lazhu: 'lazhu', knife: 'FruitKnife', maozi: 'maozi' } as const;
@@ -26,11 +20,10 @@ async function take(g: Game, prop: keyof typeof PICTURES): Promise<void> {
   if (inBedroom) await g.tap('btn2');
 }
 
-const cake = (g: Game): string => (g.get('cake_1').getComponent('Sprite') as unknown as { spriteFrame: { name: string } }).spriteFrame.name;
 
 describe('check 2', () => {
   it('drops that do not count send the item back; the wardrobe and the pillow answer their first tap only', async () => {
-    const g = await level8();
+    const g = await enterCheck(2);
     await g.tap('btn1');
     await g.tap('gzopenClick');
     expect([isShown(g, 'gzopen'), isShown(g, 'shenzi'), isShown(g, 'lazhu')]).toEqual([true, true, true]);
@@ -55,11 +48,11 @@ describe('check 2', () => {
     await g.drag('props1', 'cake_1');
     await g.advance(600);
     expect(['props1', 'props2', 'props3'].map((n) => g.get(n).getPosition())).toEqual(slots);
-    expect(cake(g)).toBe('level8_cake_1');
+    expect(pictureOf(g, 'cake_1')).toBe('level8_cake_1');
 
     // With the candles on the cake, the knife dropped on the cake returns too.
     await g.drag('props2', 'cake_1');
-    expect([isShown(g, 'props2'), cake(g)]).toEqual([false, 'level8_cake_all']);
+    expect([isShown(g, 'props2'), pictureOf(g, 'cake_1')]).toEqual([false, 'level8_cake_all']);
     await g.drag('props3', 'cake_1');
     await g.advance(600);
     expect(g.get('props3').getPosition()).toEqual(slots[1]);
@@ -68,7 +61,7 @@ describe('check 2', () => {
   });
 
   it('the first ending wins: the hat put on the girl during the success goes back to the bar', async () => {
-    const g = await level8(saved(2, { newHand2: '1' }));
+    const g = await enterCheck(2, saved(2, { newHand2: '1' }));
     expect(isShown(g, 'level8/hand')).toBe(false);
     await take(g, 'lazhu');
     await take(g, 'knife');
@@ -85,13 +78,13 @@ describe('check 2', () => {
     expect(g.get('props4').getPosition()).toEqual(slot);
     await g.advance(12000);
     expect(results(g)).toEqual([{ index: 2, type: 1 }]);
-    expect(played(g, 'playEffect')).not.toContain(`sound/${res.sound.level8_birthday}`);
+    expect(played(g, 'playEffect')).not.toContain(effect('level8_birthday'));
     // The success of a replay after the tutorial changes no first-run flag.
     expect(g.storage['newHand2']).toBe('1');
   });
 
   it('left through the menu during the cake cutting, the birthday song never plays and nothing is raised', async () => {
-    const g = await level8();
+    const g = await enterCheck(2);
     await take(g, 'knife');
     await g.drag('props3', 'cake_1');
     await g.advance(1000);
@@ -102,7 +95,7 @@ describe('check 2', () => {
   });
 
   it.each(['tishi', 'tishi1'])('the HUD button %s hides the tutorial hand and opens the hint', async (button) => {
-    const g = await level8();
+    const g = await enterCheck(2);
     await g.tap(button);
     await g.advance(400);
     expect(isShown(g, 'level8/hand')).toBe(false);
@@ -118,8 +111,8 @@ const seesEnding = (won: boolean) => (g: Game) => {
   expect(g.storage['newHand2']).toBe(won ? '1' : undefined);
   expect(UserData.newHand2).toBe(!won);
   expect(isShown(g, 'level8/hand')).toBe(!won);
-  if (won) expect(cake(g)).toBe('level8_cake_all');
-  else expect(played(g, 'playEffect')).toContain(`sound/${res.sound.level8_birthday}`);
+  if (won) expect(pictureOf(g, 'cake_1')).toBe('level8_cake_all');
+  else expect(played(g, 'playEffect')).toContain(effect('level8_birthday'));
 };
 
 describeEndings(2, [

@@ -18,8 +18,8 @@ import { UserData } from '../../src/framework/data/UserData.js';
 import { DialogBase } from '../../src/framework/dialog/DialogBase.js';
 import { res } from '../../src/framework/res/res.js';
 import { bootGame, type BootOptions, type Game } from '../../src/testing/driver.js';
-import { progress, RESULT, TODAY } from '../shell/shellPlay.js';
-import { isShown, played } from '../shell/standIn.js';
+import { progress, RESULT, tapCheckCell, TODAY } from '../shell/shellPlay.js';
+import { isShown, played, shown } from '../shell/standIn.js';
 
 export { isShown, played, RESULT, TODAY };
 
@@ -100,14 +100,7 @@ export async function enterCheck(check: number, storage: Record<string, string> 
   await g.until(() => g.scene === 'Hall');
   await g.tap(christmas(check) ? 'fanwaiBtn' : 'startgame');
   await g.advance(400);
-  if (!christmas(check)) {
-    const page = Math.ceil(check / 5);
-    while (Number(g.text('page_label')) !== page) {
-      await g.tap(Number(g.text('page_label')) < page ? 'page_next' : 'page_pre');
-      await g.advance(600);
-    }
-  }
-  await g.tap(`item${((check - (christmas(check) ? 51 : 1)) % 5) + 1}/check_item`);
+  await tapCheckCell(g, check);
   await g.advance(400);
   expect(paths(g)[0]).toBe(levelPath(check));
   expect(UserData.checkIndex).toBe(check);
@@ -117,7 +110,8 @@ export async function enterCheck(check: number, storage: Record<string, string> 
 /** The prefab path of a check's level. */
 export const levelPath = (check: number): string => checkEntry(check)?.path ?? '';
 
-export const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
+/** Paths of the shown dialogs, top first. */
+export const paths = shown;
 
 /** What a level hands the prop dialog for a pick-up: the picture by name, its check id and the close callback, and any more fields. */
 export const propParam = (check: number, picture: string, more: Record<string, unknown> = {}): Record<string, unknown> => ({
@@ -126,6 +120,9 @@ export const propParam = (check: number, picture: string, more: Record<string, u
   closeCallBack: expect.any(Function),
   ...more,
 });
+
+/** How many times the item is in the list. */
+export const count = (list: readonly string[], item: string): number => list.filter((x) => x === item).length;
 
 /** The played path of a sound-table effect, as the recording backend reports it. */
 export const effect = (key: keyof typeof res.sound): string => `sound/${res.sound[key]}`;
@@ -244,23 +241,24 @@ export interface EndingRow {
 const EARLY = 60;
 const LATE = 160;
 
+/** Checks a measured wait against the time it should take, within an ending's tolerance. */
+export function expectWait(wait: number, ms: number, message?: string): void {
+  expect(wait, message).toBeGreaterThanOrEqual(ms - EARLY);
+  expect(wait, message).toBeLessThanOrEqual(ms + LATE);
+}
+
 /** A test per ending row: entered from the list, the steps played, one result with its time. */
 export function describeEndings(check: number, rows: readonly EndingRow[]): void {
   describe(`check ${check} endings`, () => {
     it.each(rows)('$name', async (row) => {
       const g = await enterCheck(check, saved(check, row.storage));
-      try {
-        const since = await run(g, row.steps);
-        const wait = await msUntilResult(g, since, Math.max(20000, row.ms + 2000));
-        expect(wait, 'ms from the decisive step to the result').toBeGreaterThanOrEqual(row.ms - EARLY);
-        expect(wait, 'ms from the decisive step to the result').toBeLessThanOrEqual(row.ms + LATE);
-        expect(results(g)).toEqual([{ index: check, type: row.type }]);
-        await row.sees?.(g);
-        await g.advance(10000);
-        expect(results(g), 'one result per play').toHaveLength(1);
-      } finally {
-        g.close();
-      }
+      const since = await run(g, row.steps);
+      const wait = await msUntilResult(g, since, Math.max(20000, row.ms + 2000));
+      expectWait(wait, row.ms, 'ms from the decisive step to the result');
+      expect(results(g)).toEqual([{ index: check, type: row.type }]);
+      await row.sees?.(g);
+      await g.advance(10000);
+      expect(results(g), 'one result per play').toHaveLength(1);
     });
   });
 }

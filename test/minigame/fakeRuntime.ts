@@ -3,7 +3,7 @@
  * such a runtime offers (no page, no `fetch`, `URL` or text codecs), and the
  * runtime global with a screen canvas that records its draw calls, the touch
  * calls, audio contexts, synchronous storage, the package's file system and
- * web requests, beside the host SDK fake of the test's choice. Time is virtual:
+ * web requests (which all fail), beside the host SDK fake of the test's choice. Time is virtual:
  * it moves one animation frame at a time.
  */
 import { readFileSync, statSync } from 'node:fs';
@@ -152,24 +152,14 @@ export interface FakeRuntimeOptions {
   nameOnly?: boolean;
   /** The host SDK's calls (ads, share, ...), put on the same global. */
   sdk?: Record<string, unknown>;
-  /** More globals the host installs (a store's bridge, say). */
-  globals?: Record<string, unknown>;
-  /** What the runtime reports about itself. */
-  system?: Partial<{ windowWidth: number; windowHeight: number; pixelRatio: number; platform: string; system: string; brand: string }>;
   provider?: string;
   storage?: Record<string, string>;
-  /** The local time the runtime's clock starts at. */
-  now?: string;
-  /** Answers of web requests by address: status and body. */
-  web?: Record<string, { status: number; body: string }>;
 }
 
 export class FakeRuntime {
   readonly log: ConsoleLine[] = [];
   readonly storage = new Map<string, string>();
   readonly audio: FakeAudioContext[] = [];
-  readonly files: string[] = [];
-  readonly requests: { url: string; method: string }[] = [];
   readonly screen: RecordingCanvas;
   readonly window: { windowWidth: number; windowHeight: number; pixelRatio: number };
   private readonly touchListeners = new Map<string, ((e: unknown) => void)[]>();
@@ -185,15 +175,14 @@ export class FakeRuntime {
 
   constructor(private readonly opts: FakeRuntimeOptions) {
     for (const [k, v] of Object.entries(opts.storage ?? {})) this.storage.set(k, v);
-    const sys = { windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'android', system: 'Android 12', brand: 'phone', ...opts.system };
+    const sys = { windowWidth: 375, windowHeight: 812, pixelRatio: 2, platform: 'android', system: 'Android 12', brand: 'phone' };
     this.window = sys;
     this.screen = recordingCanvas(sys.windowWidth, sys.windowHeight);
     const runtime = { ...opts.sdk, ...this.services(sys, opts) };
     this.runtime = runtime;
-    const start = new Date(opts.now ?? '2027-01-05T10:00:00').getTime();
+    const start = new Date('2027-01-05T10:00:00').getTime();
     this.context = vm.createContext({
       ...(opts.nameOnly ? {} : { [opts.global]: runtime }),
-      ...opts.globals,
       console: this.console(),
       requestAnimationFrame: (fn: (now: number) => void) => this.frameCallbacks.push(fn),
       cancelAnimationFrame: () => {},
@@ -250,15 +239,13 @@ export class FakeRuntime {
       getStorageInfoSync: () => ({ keys: [...this.storage.keys()], currentSize: 0, limitSize: 10240 }),
       getFileSystemManager: () => ({
         readFileSync: (path: string, encoding?: string) => {
-          this.files.push(path);
           return encoding ? readFileSync(inPackage(path), 'utf8') : readFileSync(inPackage(path)).buffer;
         },
         accessSync: (path: string) => void statSync(inPackage(path)),
       }),
-      request: (o: { url: string; method?: string; success?(a: unknown): void; fail?(e: unknown): void }) => {
-        this.requests.push({ url: o.url, method: o.method ?? 'GET' });
-        const answer = opts.web?.[o.url];
-        this.addTimer(() => (answer ? o.success?.({ statusCode: answer.status, data: answer.body }) : o.fail?.({ errMsg: 'request:fail' })), 50);
+      // No network: every request fails.
+      request: (o: { fail?(e: unknown): void }) => {
+        this.addTimer(() => o.fail?.({ errMsg: 'request:fail' }), 50);
         return { abort: () => {} };
       },
       ...(opts.provider ? { getProvider: () => opts.provider } : {}),

@@ -85,8 +85,7 @@ describe('reconnect panel', () => {
     expect(took?.name).toBe('recon_btn');
     expect([GameData.ISRECONNECT, GameData.RECONNECTNOW]).toEqual([true, 0]);
     expect(shown()).toEqual(BREAK_PARTS);
-    const tapped = clock.now;
-    await game!.advance(6000 - (clock.now - tapped));
+    await game!.advance(6000);
     expect(shown()).toEqual(BREAK_PARTS);
     await game!.advance(60_000);
     expect(shown()).toEqual(BREAK_PARTS);
@@ -103,7 +102,7 @@ describe('reconnect panel', () => {
     expect(hall?.name).toBe('startgame');
     await game!.advance(12_000);
     expect(shown()).toEqual(ERROR_PARTS);
-    const masked = await game!.tapAt(game!.centre('startgame').x, game!.centre('startgame').y);
+    const masked = await game!.tap('startgame');
     expect(masked?.name).toBe('maskArea');
   });
 });

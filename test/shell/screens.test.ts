@@ -71,7 +71,7 @@ async function list(screen: { width: number; height: number }): Promise<Game> {
 }
 
 async function level(check: number, screen: { width: number; height: number }): Promise<Game> {
-  const g = (game = await enterCheck(check, saved(2), { real: true, screen }));
+  const g = await enterCheck(check, saved(2), { real: true, screen });
   await settle(g);
   return g;
 }

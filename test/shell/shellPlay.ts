@@ -37,17 +37,22 @@ export async function bootShell(storage: Record<string, string>, options: BootOp
   return g;
 }
 
-/** Opens the list of a check (as the menu's back button does), turns to its page and taps its cell. */
-export async function enter(g: Game, check: number): Promise<StandInEndingLevel> {
+/** On the open list of a check (the main one or the Christmas one), turns to its page and taps its cell. */
+export async function tapCheckCell(g: Game, check: number): Promise<void> {
   const christmas = check > 50;
-  DBRoot.DialogManager!.show(christmas ? res.prefab.sdcheckPoint_Dialog : res.prefab.checkPoint_Dialog);
-  await settle(g);
   const page = christmas ? 1 : Math.ceil(check / 5);
   while (!christmas && Number(g.text('page_label')) !== page) {
     await g.tap(Number(g.text('page_label')) < page ? 'page_next' : 'page_pre');
     await g.advance(600);
   }
   await g.tap(`item${((check - (christmas ? 51 : 1)) % 5) + 1}/check_item`);
+}
+
+/** Opens the list of a check (as the menu's back button does), turns to its page and taps its cell. */
+export async function enter(g: Game, check: number): Promise<StandInEndingLevel> {
+  DBRoot.DialogManager!.show(check > 50 ? res.prefab.sdcheckPoint_Dialog : res.prefab.checkPoint_Dialog);
+  await settle(g);
+  await tapCheckCell(g, check);
   await settle(g);
   const level = topLevel(g) as StandInEndingLevel | null;
   expect(level?.checkId).toBe(check);
