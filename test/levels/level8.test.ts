@@ -24,6 +24,7 @@ async function take(g: Game, prop: keyof typeof PICTURES): Promise<void> {
 describe('check 2', () => {
   it('drops that do not count send the item back; the wardrobe and the pillow answer their first tap only', async () => {
     const g = await enterCheck(2);
+    expect(isShown(g, 'level8/hand')).toBe(true);
     await g.tap('btn1');
     await g.tap('gzopenClick');
     expect([isShown(g, 'gzopen'), isShown(g, 'shenzi'), isShown(g, 'lazhu')]).toEqual([true, true, true]);
@@ -106,8 +107,9 @@ describe('check 2', () => {
 /** To the bedroom, open the wardrobe, take a prop from it and come back. */
 const fromWardrobe = (prop: string): string[] => ['tap btn1', 'tap gzopenClick', `take ${prop}`, 'tap btn2'];
 
-/** After the ending: the tutorial flag and hand, and the cake or the song. */
-const seesEnding = (won: boolean) => (g: Game) => {
+/** After the ending: the item that decided it used up, the tutorial flag and hand, and the cake or the song. */
+const seesEnding = (won: boolean, used: string) => (g: Game) => {
+  expect(isShown(g, used)).toBe(false);
   expect(g.storage['newHand2']).toBe(won ? '1' : undefined);
   expect(UserData.newHand2).toBe(!won);
   expect(isShown(g, 'level8/hand')).toBe(!won);
@@ -121,9 +123,9 @@ describeEndings(2, [
     steps: [...fromWardrobe('lazhu'), 'take knife', 'drag props2 cake_1', 'drag props3 girl'],
     type: 1,
     ms: 6000,
-    sees: seesEnding(true),
+    sees: seesEnding(true, 'props3'),
   },
-  { name: 'the knife on the bare cake', steps: ['take knife', 'drag props3 cake_1'], type: 2, ms: 8000, sees: seesEnding(false) },
-  { name: 'the knife to the girl without candles', steps: ['take knife', 'drag props3 girl'], type: 2, ms: 8000, sees: seesEnding(false) },
-  { name: 'the party hat on the girl', steps: ['take maozi', 'drag props4 girl'], type: 2, ms: 6500, sees: seesEnding(false) },
+  { name: 'the knife on the bare cake', steps: ['take knife', 'drag props3 cake_1'], type: 2, ms: 8000, sees: seesEnding(false, 'props3') },
+  { name: 'the knife to the girl without candles', steps: ['take knife', 'drag props3 girl'], type: 2, ms: 8000, sees: seesEnding(false, 'props3') },
+  { name: 'the party hat on the girl', steps: ['take maozi', 'drag props4 girl'], type: 2, ms: 6500, sees: seesEnding(false, 'props4') },
 ]);
