@@ -19,6 +19,11 @@ type Point = { x: number; y: number };
 export abstract class GameView {
   readonly log: LogLine[] = [];
 
+  /** The error lines logged so far. */
+  errors(): string[] {
+    return this.log.filter((l) => l.level === 'error').map((l) => l.text);
+  }
+
   /** Lets `ms` of game time pass. */
   abstract advance(ms: number): Promise<void>;
   /** Lets pending continuations run without moving time. */

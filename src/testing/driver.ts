@@ -177,7 +177,7 @@ export async function bootGame(options: BootOptions = {}): Promise<Game> {
   void director.loadScene(scene).then((ok) => (settled = ok));
   await game.until(() => settled !== null, 5000, FRAME_MS);
   if (!settled) {
-    const why = game.log.filter((l) => l.level === 'error').map((l) => l.text).join('; ');
+    const why = game.errors().join('; ');
     game.close();
     throw new Error(`bootGame: scene "${scene}" did not load: ${why}`);
   }

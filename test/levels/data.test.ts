@@ -119,7 +119,7 @@ describe.each(written.map((c) => [c.id, c] as const))('check %i', (_id, c) => {
       const items = level.node.getComponentsInChildren(moveUtilsBoby);
       expect(level.moveNode).toEqual(items);
       expect(level.moveNodeList?.node.name).toBe('itemTooltip');
-      expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+      expect(g.errors()).toEqual([]);
     } finally {
       g.close();
     }

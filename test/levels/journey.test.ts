@@ -52,5 +52,5 @@ it('hall, check 1 won with the long key, next into check 2, lost there, and the 
   expect(results(g)).toEqual([{ index: 2, type: 2 }]);
   await g.advance(500);
   expect(isShown(g, 'again_btn')).toBe(true);
-  expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+  expect(g.errors()).toEqual([]);
 });

@@ -41,7 +41,7 @@ describe.each([
       if (check === batch.at(-1)) await win(g, check);
       else await winAndGoOn(g, check);
     }
-    expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+    expect(g.errors()).toEqual([]);
   }, 60000);
 });
 
@@ -56,7 +56,7 @@ it('the end of the main road: checks 28 to 30 after 27, and check 30\'s end card
   await run(g, WINNING_STEPS[30]!);
   await g.until(() => paths(g).length === 0, 60000, 100);
   expect([g.scene, results(g)]).toEqual(['Hall', []]);
-  expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+  expect(g.errors()).toEqual([]);
 }, 60000);
 
 it('the Christmas chapter: entered from its list, 51 to 53 won in a row at no power, and nothing after 53', async () => {
@@ -71,5 +71,5 @@ it('the Christmas chapter: entered from its list, 51 to 53 won in a row at no po
   expect([paths(g)[0], UserData.checkIndex]).toEqual([levelPath(53), 53]);
   await win(g, 53);
   expect(JSON.parse(g.storage['SdCheckData']!).map((r: { is_open: boolean }) => r.is_open)).toEqual([true, true, true, false, false]);
-  expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+  expect(g.errors()).toEqual([]);
 }, 60000);

@@ -80,6 +80,6 @@ describe('each host family', () => {
     await g.tap('getPower');
     await g.until(() => UserData.powerNum === 2, 20_000, 100);
     expect([g.storage['powerNum'], fake.plays()]).toEqual(['2', 1]);
-    expect(g.log.filter((l) => l.level === 'error').map((l) => l.text)).toEqual([]);
+    expect(g.errors()).toEqual([]);
   });
 });

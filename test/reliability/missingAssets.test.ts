@@ -21,7 +21,6 @@ afterEach(() => {
 });
 
 const paths = (g: Game): string[] => g.dialogs().map((d) => d.path);
-const errors = (g: Game): string[] => g.log.filter((l) => l.level === 'error').map((l) => l.text);
 
 async function boot(storage: Record<string, string>, removed: string[] = []): Promise<Game> {
   const g = (game = await bootGame({ now: TODAY, storage, assets: Object.fromEntries(removed.map((a) => [a, null])) }));
@@ -82,7 +81,7 @@ describe('a missing asset never takes power or traps the player', () => {
     const g = await toList(removed);
     expect(await tapCell(g, cell)).toBe(0);
     expect(paths(g)).toEqual([LIST]);
-    expect(errors(g).some((e) => e.includes('不扣体力'))).toBe(true);
+    expect(g.errors().some((e) => e.includes('不扣体力'))).toBe(true);
     // Another level still opens and costs its power.
     if (cell !== 'item1/check_item') expect(await tapCell(g, 'item1/check_item')).toBe(1);
   });
@@ -102,7 +101,7 @@ describe('a missing asset never takes power or traps the player', () => {
     await g.tap('next_check_1');
     await g.advance(1100);
     expect([paths(g)[0], UserData.powerNum, UserData.checkIndex]).toEqual([RESULT, power, 2]);
-    expect(errors(g).some((e) => e.includes('关卡 3'))).toBe(true);
+    expect(g.errors().some((e) => e.includes('关卡 3'))).toBe(true);
     await g.advance(1100);
     await g.tap('back_btn');
     await g.advance(1100);
@@ -124,7 +123,7 @@ describe('a missing asset never takes power or traps the player', () => {
     await g.tap('close_btn');
     await g.advance(1100);
     expect([paths(g), g.scene, g.storage['newHand']]).toEqual([[], 'Hall', '1']);
-    expect(errors(g).some((e) => e.includes(LIST))).toBe(true);
+    expect(g.errors().some((e) => e.includes(LIST))).toBe(true);
     // The hall's other way on still works.
     await g.tap('fanwaiBtn');
     await g.advance(1100);
@@ -136,7 +135,7 @@ describe('a missing asset never takes power or traps the player', () => {
     await g.tap('startgame');
     await g.advance(1100);
     expect(paths(g)).toEqual([LIST]);
-    expect(errors(g).some((e) => e.includes(P.comic2Dialog.path))).toBe(true);
+    expect(g.errors().some((e) => e.includes(P.comic2Dialog.path))).toBe(true);
   });
 
   it('without the prop dialog a picked item still goes into the bar and the level can be won', async () => {
@@ -148,7 +147,7 @@ describe('a missing asset never takes power or traps the player', () => {
     expect(g.find('props1')).not.toBeNull();
     await g.drag('props1', 'areaNode');
     await g.until(() => paths(g)[0] === RESULT, 20_000, 100);
-    expect(errors(g).some((e) => e.includes(P.propsDialog.path))).toBe(true);
+    expect(g.errors().some((e) => e.includes(P.propsDialog.path))).toBe(true);
   });
 
   it('without the hall scene the load scene asks for it again every 500 ms', async () => {
